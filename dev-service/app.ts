@@ -1,0 +1,41 @@
+import { Hono } from 'hono';
+import type { DevEnv, DevState } from './model.ts';
+import { CODE_SERVER_ERROR, fail, notFound } from './reply.ts';
+import { commonRoutes } from './routes/common.ts';
+import { devRoutes } from './routes/dev.ts';
+import { homeRoutes } from './routes/home.ts';
+import { smsRoutes } from './routes/sms.ts';
+import { staticRoutes } from './routes/static.ts';
+import { tabbarRoutes } from './routes/tabbar.ts';
+import { uploadRoutes } from './routes/uploads.ts';
+import { userRoutes } from './routes/user.ts';
+import { createState } from './state.ts';
+
+export type { DevState } from './model.ts';
+
+/** The stand-in service with its own state, freshly seeded from the fixtures. */
+export function createDevService(): { app: Hono<DevEnv>; state: DevState } {
+  const state = createState();
+  const app = new Hono<DevEnv>();
+
+  for (const routes of [
+    smsRoutes(state),
+    uploadRoutes(state),
+    commonRoutes(state),
+    tabbarRoutes(state),
+    homeRoutes(state),
+    userRoutes(state),
+    staticRoutes(),
+    devRoutes(state),
+  ]) {
+    app.route('/', routes);
+  }
+
+  app.notFound(notFound);
+  app.onError((error, c) => {
+    console.error('[dev-service]', error);
+    return c.json(fail('服务内部错误', { code: CODE_SERVER_ERROR }), 500);
+  });
+
+  return { app, state };
+}

@@ -1,0 +1,409 @@
+// Draws the app's own pictures (tab icons, entry page art, dialog art and the
+// dev service's placeholder avatars) from SVG and renders them to PNG with
+// headless Chromium. Run by hand after changing a drawing:
+//
+//   node scripts/draw-pictures.mjs
+//
+// The PNGs are committed; the build never runs this file.
+import { mkdir, writeFile } from 'node:fs/promises';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
+
+const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const PUBLIC = join(ROOT, 'public');
+const FIXTURES = join(ROOT, 'dev-service', 'static-host', 'static', 'public');
+
+const GREY = '#999999';
+const DESIGNER = '#333333';
+const COMPANY = '#022EAB';
+const SANS = "'Noto Sans CJK SC', 'DejaVu Sans', sans-serif";
+
+const svg = (w, h, body, viewBox = `0 0 ${w} ${h}`) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="${viewBox}">${body}</svg>`;
+
+// ---------------------------------------------------------------------------
+// Tab icons. Drawn on a 48-unit grid and scaled to 96 px so a 3-unit stroke
+// comes out 6 px thick. The outline set stays grey; the active set is the same
+// silhouette filled in the role colour with white details cut in.
+
+const TAB_STROKE = `fill="none" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"`;
+
+const tabIcons = {
+  create: {
+    outline: (c) => `
+      <g stroke="${c}" ${TAB_STROKE}>
+        <path d="M31 8.5 L39.5 17 L18 38.5 L8 40 L9.5 30 Z"/>
+        <path d="M26.5 13 L35 21.5"/>
+        <path d="M24 42 H40"/>
+      </g>`,
+    filled: (c) => `
+      <path d="M31 8.5 L39.5 17 L18 38.5 L8 40 L9.5 30 Z" fill="${c}" stroke="${c}" stroke-width="3" stroke-linejoin="round"/>
+      <path d="M26.5 13 L35 21.5" stroke="#FFFFFF" stroke-width="2.6" stroke-linecap="round"/>
+      <path d="M24 42 H40" stroke="${c}" stroke-width="3" stroke-linecap="round"/>`,
+  },
+  message: {
+    outline: (c) => `
+      <path d="M12 8 H36 A6 6 0 0 1 42 14 V30 A6 6 0 0 1 36 36 H22 L14 42 V36 H12 A6 6 0 0 1 6 30 V14 A6 6 0 0 1 12 8 Z" stroke="${c}" ${TAB_STROKE}/>
+      <g fill="${c}"><circle cx="16" cy="22" r="2.3"/><circle cx="24" cy="22" r="2.3"/><circle cx="32" cy="22" r="2.3"/></g>`,
+    filled: (c) => `
+      <path d="M12 8 H36 A6 6 0 0 1 42 14 V30 A6 6 0 0 1 36 36 H22 L14 42 V36 H12 A6 6 0 0 1 6 30 V14 A6 6 0 0 1 12 8 Z" fill="${c}" stroke="${c}" stroke-width="3" stroke-linejoin="round"/>
+      <g fill="#FFFFFF"><circle cx="16" cy="22" r="2.5"/><circle cx="24" cy="22" r="2.5"/><circle cx="32" cy="22" r="2.5"/></g>`,
+  },
+  my: {
+    outline: (c) => `
+      <g stroke="${c}" ${TAB_STROKE}>
+        <circle cx="24" cy="15.5" r="8"/>
+        <path d="M8 41 C8 32 15 27 24 27 C33 27 40 32 40 41 Z"/>
+      </g>`,
+    filled: (c) => `
+      <g fill="${c}" stroke="${c}" stroke-width="3" stroke-linejoin="round">
+        <circle cx="24" cy="15.5" r="8"/>
+        <path d="M8 41 C8 32 15 27 24 27 C33 27 40 32 40 41 Z"/>
+      </g>
+      <path d="M19 34 H29" stroke="#FFFFFF" stroke-width="2.6" stroke-linecap="round"/>`,
+  },
+  home: {
+    outline: (c) => `
+      <g stroke="${c}" ${TAB_STROKE}>
+        <path d="M6 22 L24 7 L42 22"/>
+        <path d="M11 18 V39 A2 2 0 0 0 13 41 H35 A2 2 0 0 0 37 39 V18"/>
+        <path d="M20 41 V30 H28 V41"/>
+      </g>`,
+    filled: (c) => `
+      <path d="M24 7 L42 22 H37 V39 A2 2 0 0 1 35 41 H13 A2 2 0 0 1 11 39 V22 H6 Z" fill="${c}" stroke="${c}" stroke-width="3" stroke-linejoin="round"/>
+      <path d="M20 41.5 V31 A1.5 1.5 0 0 1 21.5 29.5 H26.5 A1.5 1.5 0 0 1 28 31 V41.5 Z" fill="#FFFFFF"/>`,
+  },
+  case: {
+    outline: (c) => `
+      <g stroke="${c}" ${TAB_STROKE}>
+        <rect x="6" y="9" width="36" height="30" rx="5"/>
+        <path d="M10 34 L19 24 L26 31 L30 27 L38 35"/>
+      </g>
+      <circle cx="31" cy="18" r="3" fill="${c}"/>`,
+    filled: (c) => `
+      <rect x="6" y="9" width="36" height="30" rx="5" fill="${c}" stroke="${c}" stroke-width="3"/>
+      <path d="M10.5 34 L19 24.5 L26 31.5 L30 27.5 L37.5 35" fill="none" stroke="#FFFFFF" stroke-width="2.8" stroke-linecap="round" stroke-linejoin="round"/>
+      <circle cx="31" cy="18" r="3.2" fill="#FFFFFF"/>`,
+  },
+};
+
+const tabIcon = (body) => svg(96, 96, body, '0 0 48 48');
+
+const tabFiles = [
+  ['static/tabbar_main/designer/_v2_tab_d_create', 'create', DESIGNER],
+  ['static/tabbar_main/designer/_v2_tab_d_message', 'message', DESIGNER],
+  ['static/tabbar_main/designer/_v2_tab_d_my', 'my', DESIGNER],
+  ['static/tabbar_main/company/v2_tab_home2', 'home', COMPANY],
+  ['static/tabbar_main/company/v2_tab_case2', 'case', COMPANY],
+  ['static/tabbar_main/company/v2_tab_message2', 'message', COMPANY],
+  ['static/tabbar_main/company/v2_tab_my2', 'my', COMPANY],
+];
+
+// ---------------------------------------------------------------------------
+// Entry page. The background only uses vertical gradients and flat faint
+// shapes: a diagonal gradient over 750x1624 would not compress well.
+
+const entryBg = () =>
+  svg(
+    750,
+    1624,
+    `
+  <defs>
+    <linearGradient id="sky" x1="0" y1="0" x2="0" y2="1">
+      <stop offset="0" stop-color="#E6EDFF"/>
+      <stop offset="0.45" stop-color="#F6F8FF"/>
+      <stop offset="1" stop-color="#FFFFFF"/>
+    </linearGradient>
+  </defs>
+  <rect width="750" height="1624" fill="url(#sky)"/>
+  <circle cx="660" cy="150" r="230" fill="#022EAB" opacity="0.025"/>
+  <circle cx="60" cy="1180" r="200" fill="#022EAB" opacity="0.02"/>
+  <g fill="none" stroke="#022EAB" stroke-opacity="0.09" stroke-width="6" stroke-linecap="round" stroke-linejoin="round">
+    <!-- window with a curtain -->
+    <rect x="70" y="170" width="200" height="250" rx="16"/>
+    <path d="M170 170 V420 M70 295 H270"/>
+    <path d="M56 160 H284"/>
+    <path d="M64 160 C80 250 74 360 98 436"/>
+    <!-- pendant lamp -->
+    <path d="M560 0 V250"/>
+    <path d="M490 330 C490 280 520 250 560 250 C600 250 630 280 630 330 Z"/>
+    <path d="M545 350 A15 15 0 0 0 575 350"/>
+    <!-- sofa -->
+    <path d="M430 1110 V1050 A26 26 0 0 1 456 1024 H644 A26 26 0 0 1 670 1050 V1110"/>
+    <path d="M400 1170 V1120 A20 20 0 0 1 440 1120 V1140 H660 V1120 A20 20 0 0 1 700 1120 V1170 A16 16 0 0 1 684 1186 H416 A16 16 0 0 1 400 1170 Z"/>
+    <path d="M430 1186 V1210 M670 1186 V1210"/>
+    <!-- side table and plant -->
+    <path d="M110 1210 H230 M130 1210 L120 1290 M210 1210 L220 1290"/>
+    <path d="M170 1210 V1150 M170 1170 C150 1150 140 1130 142 1110 M170 1160 C190 1140 200 1120 196 1100"/>
+  </g>`,
+  );
+
+const entryTitle = () =>
+  svg(
+    600,
+    240,
+    `
+  <g transform="translate(300 58) scale(1.25)">
+    <path d="M-46 14 L0 -26 L46 14" fill="none" stroke="#1E4FD8" stroke-width="14" stroke-linecap="round" stroke-linejoin="round"/>
+    <rect x="-11" y="4" width="22" height="22" rx="5" fill="#022EAB"/>
+    <path d="M22 -20 V-8" stroke="#1E4FD8" stroke-width="10" stroke-linecap="round"/>
+  </g>
+  <text x="300" y="212" text-anchor="middle" font-family="'DejaVu Sans', sans-serif" font-weight="bold" font-size="108"
+        letter-spacing="2" fill="#14245A" stroke="#14245A" stroke-width="7" stroke-linejoin="round">Lumora</text>`,
+  );
+
+const entryBottom = () =>
+  svg(
+    750,
+    400,
+    `
+  <g fill="none" stroke="#8FA3DD" stroke-width="4" stroke-linecap="round" stroke-linejoin="round">
+    <path d="M10 380 H740"/>
+    <!-- tall house -->
+    <path d="M40 380 V230 L115 165 L190 230 V380"/>
+    <rect x="75" y="250" width="34" height="40" rx="4"/>
+    <rect x="125" y="250" width="34" height="40" rx="4"/>
+    <path d="M100 380 V320 H130 V380"/>
+    <!-- low house -->
+    <path d="M190 380 V290 L245 245 L300 290 V380"/>
+    <rect x="228" y="310" width="34" height="34" rx="4"/>
+    <!-- tree -->
+    <path d="M340 380 V300"/>
+    <path d="M340 215 C310 215 300 245 305 265 C290 285 305 310 340 305 C375 310 390 285 375 265 C380 245 370 215 340 215 Z"/>
+    <!-- floor lamp -->
+    <path d="M430 380 V240 M410 380 H450"/>
+    <path d="M405 240 L415 200 H445 L455 240 Z"/>
+    <!-- armchair -->
+    <path d="M490 380 V360 M590 380 V360"/>
+    <path d="M495 330 V290 A18 18 0 0 1 513 272 H567 A18 18 0 0 1 585 290 V330"/>
+    <path d="M478 360 V325 A14 14 0 0 1 506 325 V335 H574 V325 A14 14 0 0 1 602 325 V360 Z"/>
+    <!-- apartment block -->
+    <path d="M630 380 V190 H720 V380"/>
+    <path d="M620 190 H730"/>
+    <path d="M650 215 H665 M685 215 H700 M650 250 H665 M685 250 H700 M650 285 H665 M685 285 H700 M650 320 H665 M685 320 H700"/>
+    <path d="M662 380 V350 H688 V380"/>
+  </g>
+  <g fill="#8FA3DD" opacity="0.5">
+    <circle cx="260" cy="140" r="5"/><circle cx="470" cy="120" r="4"/><circle cx="600" cy="150" r="5"/>
+  </g>`,
+  );
+
+// ---------------------------------------------------------------------------
+// Avatars
+
+const person = (fill, cx = 100, scale = 1) => `
+  <g transform="translate(${cx} 100) scale(${scale})" fill="${fill}">
+    <circle cx="0" cy="-22" r="30"/>
+    <path d="M-58 62 C-58 26 -32 12 0 12 C32 12 58 26 58 62 Z"/>
+  </g>`;
+
+const building = (fill, bg) => `
+  <g fill="${fill}">
+    <rect x="62" y="52" width="76" height="102" rx="8"/>
+    <rect x="48" y="150" width="104" height="10" rx="5"/>
+  </g>
+  <g fill="${bg}">
+    <rect x="78" y="70" width="16" height="16" rx="3"/><rect x="106" y="70" width="16" height="16" rx="3"/>
+    <rect x="78" y="98" width="16" height="16" rx="3"/><rect x="106" y="98" width="16" height="16" rx="3"/>
+    <rect x="89" y="126" width="22" height="28" rx="3"/>
+  </g>`;
+
+// Circle avatars are clipped so the person's shoulders stop at the rim.
+const circleAvatar = (bg, inner) =>
+  svg(
+    200,
+    200,
+    `
+  <defs><clipPath id="c"><circle cx="100" cy="100" r="100"/></clipPath></defs>
+  <g clip-path="url(#c)"><rect width="200" height="200" fill="${bg}"/>${inner}</g>`,
+  );
+
+const defaultAvatar = () => circleAvatar('#E6E6E6', person('#BDBDBD', 100, 1.05));
+
+const fixtureAvatars = [
+  ['avatar_company_a.png', circleAvatar('#022EAB', building('#FFFFFF', '#022EAB'))],
+  ['avatar_company_b.png', circleAvatar('#0F8F7E', building('#FFFFFF', '#0F8F7E'))],
+  ['avatar_designer.png', circleAvatar('#333333', person('#FFFFFF', 100, 0.95))],
+  ['avatar_both_company.png', circleAvatar('#6A3FC8', building('#FFFFFF', '#6A3FC8'))],
+  ['avatar_both_designer.png', circleAvatar('#E0663A', person('#FFFFFF', 100, 0.95))],
+  ['avatar_default.png', defaultAvatar()],
+];
+
+// ---------------------------------------------------------------------------
+// Dialog pictures
+
+const companySuccessBg = () => {
+  const dots = [
+    [60, 70, 7, '#FFB74D'], [120, 40, 5, '#4F7BFF'], [170, 110, 6, '#FF7A9A'], [90, 170, 4, '#48C6A0'],
+    [400, 50, 6, '#48C6A0'], [450, 120, 7, '#4F7BFF'], [500, 60, 5, '#FFB74D'], [480, 190, 4, '#FF7A9A'],
+    [210, 40, 4, '#FFB74D'], [350, 30, 4, '#FF7A9A'], [40, 230, 5, '#4F7BFF'], [520, 250, 5, '#48C6A0'],
+  ]
+    .map(([x, y, r, c]) => `<circle cx="${x}" cy="${y}" r="${r}" fill="${c}"/>`)
+    .join('');
+  const strips = [
+    [150, 70, 30, '#4F7BFF'], [420, 90, -25, '#FFB74D'], [70, 120, -40, '#48C6A0'], [505, 150, 50, '#FF7A9A'],
+    [230, 95, -15, '#FF7A9A'], [340, 100, 20, '#48C6A0'],
+  ]
+    .map(([x, y, a, c]) => `<rect x="${x - 9}" y="${y - 3}" width="18" height="6" rx="3" fill="${c}" transform="rotate(${a} ${x} ${y})"/>`)
+    .join('');
+  return svg(
+    560,
+    300,
+    `
+  <defs>
+    <linearGradient id="bg" x1="0" y1="0" x2="0" y2="1">
+      <stop offset="0" stop-color="#CFDDFF"/>
+      <stop offset="1" stop-color="#FFFFFF"/>
+    </linearGradient>
+    <linearGradient id="badge" x1="0" y1="0" x2="0" y2="1">
+      <stop offset="0" stop-color="#4C78F0"/>
+      <stop offset="1" stop-color="#022EAB"/>
+    </linearGradient>
+  </defs>
+  <rect width="560" height="300" rx="32" fill="url(#bg)"/>
+  ${dots}${strips}
+  <circle cx="280" cy="120" r="78" fill="#022EAB" opacity="0.08"/>
+  <circle cx="280" cy="120" r="58" fill="url(#badge)"/>
+  <path d="M252 121 L272 141 L310 101" fill="none" stroke="#FFFFFF" stroke-width="12" stroke-linecap="round" stroke-linejoin="round"/>`,
+  );
+};
+
+const GOLD_DEFS = `
+  <linearGradient id="gold" x1="0" y1="0" x2="0" y2="1">
+    <stop offset="0" stop-color="#FFE7A3"/>
+    <stop offset="1" stop-color="#E2A63B"/>
+  </linearGradient>`;
+
+const PURPLE_DEFS = `
+  <linearGradient id="purple" x1="0" y1="0" x2="0" y2="1">
+    <stop offset="0" stop-color="#6B3FA0"/>
+    <stop offset="1" stop-color="#2C1446"/>
+  </linearGradient>`;
+
+// Crown outline shared by both membership pictures, centred in 300x240.
+const CROWN = 'M58 186 L40 72 L102 120 L150 48 L198 120 L260 72 L242 186 Z';
+
+const vipPopicon = () =>
+  svg(
+    300,
+    240,
+    `
+  <defs>${GOLD_DEFS}</defs>
+  <ellipse cx="150" cy="218" rx="100" ry="10" fill="#E2A63B" opacity="0.2"/>
+  <path d="${CROWN}" fill="url(#gold)" stroke="#C98A22" stroke-width="6" stroke-linejoin="round"/>
+  <circle cx="40" cy="66" r="12" fill="#FFD36B" stroke="#C98A22" stroke-width="4"/>
+  <circle cx="150" cy="42" r="12" fill="#FFD36B" stroke="#C98A22" stroke-width="4"/>
+  <circle cx="260" cy="66" r="12" fill="#FFD36B" stroke="#C98A22" stroke-width="4"/>
+  <rect x="56" y="182" width="188" height="26" rx="8" fill="#C98A22"/>
+  <text x="150" y="170" text-anchor="middle" font-family="'DejaVu Sans', sans-serif" font-weight="bold" font-size="46"
+        fill="#FFFFFF" stroke="#B57614" stroke-width="2" paint-order="stroke">VIP</text>`,
+  );
+
+const svipPopicon = () =>
+  svg(
+    300,
+    240,
+    `
+  <defs>${GOLD_DEFS}${PURPLE_DEFS}
+    <linearGradient id="gem" x1="0" y1="0" x2="0" y2="1">
+      <stop offset="0" stop-color="#FFFFFF"/>
+      <stop offset="1" stop-color="#B9A2FF"/>
+    </linearGradient>
+  </defs>
+  <ellipse cx="150" cy="218" rx="100" ry="10" fill="#4A2470" opacity="0.2"/>
+  <path d="${CROWN}" fill="url(#purple)" stroke="url(#gold)" stroke-width="8" stroke-linejoin="round"/>
+  <circle cx="40" cy="66" r="12" fill="url(#gold)"/>
+  <circle cx="150" cy="42" r="12" fill="url(#gold)"/>
+  <circle cx="260" cy="66" r="12" fill="url(#gold)"/>
+  <rect x="56" y="182" width="188" height="26" rx="8" fill="url(#gold)"/>
+  <g transform="translate(150 146)" stroke="#E2A63B" stroke-width="3" stroke-linejoin="round">
+    <path d="M-30 -16 L-18 -32 H18 L30 -16 L0 24 Z" fill="url(#gem)"/>
+    <path d="M-30 -16 H30 M-18 -32 L-8 -16 L0 24 L8 -16 L18 -32" fill="none"/>
+  </g>`,
+  );
+
+const pillButton = (fillDefs, fill, text, textColor) =>
+  svg(
+    480,
+    96,
+    `
+  <defs>${fillDefs}</defs>
+  <rect x="0" y="0" width="480" height="96" rx="48" fill="${fill}"/>
+  <text x="240" y="61" text-anchor="middle" font-family="${SANS}" font-weight="bold" font-size="36"
+        letter-spacing="4" fill="${textColor}">${text}</text>`,
+  );
+
+const vipBtn = () => pillButton(GOLD_DEFS, 'url(#gold)', '立即开通', '#FFFFFF');
+const svipBtn = () => pillButton(PURPLE_DEFS, 'url(#purple)', '立即开通', '#F5D28A');
+
+const svipTag = () =>
+  svg(
+    160,
+    60,
+    `
+  <defs>${PURPLE_DEFS}</defs>
+  <rect width="160" height="60" rx="30" fill="url(#purple)"/>
+  <text x="80" y="42" text-anchor="middle" font-family="'DejaVu Sans', sans-serif" font-weight="bold" font-size="32"
+        letter-spacing="2" fill="#F5D28A">SVIP</text>`,
+  );
+
+const toastSuccessIcon = () =>
+  svg(
+    96,
+    96,
+    `<path d="M20 50 L40 70 L78 30" fill="none" stroke="#FFFFFF" stroke-width="10" stroke-linecap="round" stroke-linejoin="round"/>`,
+  );
+
+// ---------------------------------------------------------------------------
+
+const pictures = [];
+
+for (const [base, name, colour] of tabFiles) {
+  pictures.push([join(PUBLIC, `${base}.png`), tabIcon(tabIcons[name].outline(GREY))]);
+  pictures.push([join(PUBLIC, `${base}_active.png`), tabIcon(tabIcons[name].filled(colour))]);
+}
+
+const images = join(PUBLIC, 'static', 'images');
+pictures.push(
+  [join(images, '_entry_bg.png'), entryBg()],
+  [join(images, '_entry_title.png'), entryTitle()],
+  [join(images, '_entry_bottom.png'), entryBottom()],
+  [join(images, '_avatar_default.png'), defaultAvatar()],
+  [join(images, '_company_success_bg.png'), companySuccessBg()],
+  [join(images, '_new_vip_popicon.png'), vipPopicon()],
+  [join(images, '_new_vip_btn.png'), vipBtn()],
+  [join(images, '_new_svip_tag.png'), svipTag()],
+  [join(images, '_new_svip_popicon.png'), svipPopicon()],
+  [join(images, '_new_svip_btn.png'), svipBtn()],
+  [join(images, '_toast_success_icon.png'), toastSuccessIcon()],
+);
+
+for (const [file, markup] of fixtureAvatars) pictures.push([join(FIXTURES, file), markup]);
+
+const sizeOf = (markup) => {
+  const m = /width="(\d+)" height="(\d+)"/.exec(markup);
+  return { width: Number(m[1]), height: Number(m[2]) };
+};
+
+const browser = await chromium.launch({
+  executablePath: '/usr/bin/chromium',
+  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+});
+try {
+  const page = await browser.newPage({ deviceScaleFactor: 1 });
+  for (const [file, markup] of pictures) {
+    const size = sizeOf(markup);
+    await page.setViewportSize(size);
+    await page.setContent(
+      `<!doctype html><html><head><style>html,body{margin:0;padding:0;background:transparent}svg{display:block}</style></head><body>${markup}</body></html>`,
+    );
+    await page.evaluate(() => document.fonts.ready);
+    const png = await page.screenshot({ omitBackground: true, clip: { x: 0, y: 0, ...size } });
+    await mkdir(dirname(file), { recursive: true });
+    await writeFile(file, png);
+    console.log(`${(png.length / 1024).toFixed(1).padStart(6)} KB  ${file.slice(ROOT.length + 1)}`);
+  }
+} finally {
+  await browser.close();
+}

@@ -1,0 +1,4 @@
+export { $request, sideAddress } from './request';
+export { $sendSms, type SmsType } from './sendSms';
+export { signInPage } from './signInPages';
+export * from './types';

@@ -1,0 +1,41 @@
+import { $once, navigateTo, setStorage } from '@/runtime';
+import { useStore } from '@/store';
+
+export const CONFIRM_PAGE = '/pages/v2/common/lmconfirm';
+
+export interface BlockingNoticeOptions {
+  title?: string;
+  content?: string;
+  confirmText?: string;
+  cancelText?: string;
+  confirm?: () => void;
+  cancel?: () => void;
+}
+
+/** The texts the confirm page shows; the actions stay here, with the caller. */
+export interface ConfirmConfig {
+  title?: string;
+  content?: string;
+  confirmText?: string;
+  cancelText?: string;
+}
+
+/** Shows the blocking notice; false (and nothing shown) while one is already up. */
+export function $confirm(options: BlockingNoticeOptions): boolean {
+  const store = useStore();
+  if (store.inConfirm) return false;
+  store.toggleConfirm(true);
+  const config: ConfirmConfig = {
+    title: options.title,
+    content: options.content,
+    confirmText: options.confirmText,
+    cancelText: options.cancelText,
+  };
+  setStorage('confirm_config', config)
+    .then(() => navigateTo(CONFIRM_PAGE))
+    .then((opened) => {
+      if (opened && typeof options.confirm === 'function') $once('confirm_callback', options.confirm);
+    })
+    .catch(() => undefined);
+  return true;
+}

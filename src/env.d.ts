@@ -1,0 +1,20 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  /** API base address, ending with "/"; default "/api/" on the app's own origin */
+  readonly VITE_API_BASE?: string;
+  /** static host, ending with "/"; default "/cdn/" on the app's own origin */
+  readonly VITE_STATIC_HOST?: string;
+  /** the app's identifier at the upgrade service */
+  readonly VITE_UPGRADE_APP_ID?: string;
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv;
+}
+
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue';
+  const component: DefineComponent<object, object, any>;
+  export default component;
+}

@@ -1,0 +1,17 @@
+import { createApp } from 'vue';
+import { createPinia } from 'pinia';
+import App from './App.vue';
+import { installPageTable } from '@/runtime';
+import { installPageFunctions } from '@/app';
+import { appLog } from '@/runtime/log';
+import { pageTable } from './pages';
+import './styles/app.css';
+
+installPageTable(pageTable);
+
+const app = createApp(App);
+app.use(createPinia());
+installPageFunctions(app);
+app.config.errorHandler = (error) => appLog('main.ts', error);
+window.addEventListener('unhandledrejection', (event) => appLog('main.ts', event.reason));
+app.mount('#app');

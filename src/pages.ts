@@ -1,0 +1,62 @@
+import type { Component } from 'vue';
+import type { PageRow, PageTable, WindowStyle } from '@/runtime';
+
+// Each page's file path is its address, and each page is its own lazily loaded chunk.
+const pageFiles = import.meta.glob<{ default: Component }>('./pages/**/*.vue');
+
+interface RowOptions {
+  title?: string;
+  custom?: boolean;
+  overlay?: boolean;
+  native?: boolean;
+  style?: WindowStyle;
+}
+
+function page(path: string, options: RowOptions = {}): PageRow {
+  const load = pageFiles[`./${path}.vue`];
+  if (!load) throw new Error(`page file missing for ${path}`);
+  const style: WindowStyle = { ...options.style };
+  if (options.title !== undefined) style.navigationBarTitleText = options.title;
+  if (options.custom || options.overlay) style.navigationStyle = 'custom';
+  if (options.overlay) style.disableScroll = true;
+  return { path, style, overlay: options.overlay, native: options.native, load };
+}
+
+export const pageRows: PageRow[] = [
+  // the entry page comes first
+  page('pages/index', { custom: true }),
+  page('pages/role', { title: '切换身份' }),
+
+  page('pages/common/nvue/toastSuccess', { overlay: true }),
+  page('pages/v2/common/lmconfirm', { overlay: true }),
+
+  page('pages/v2/company/login', { title: '装企登录', custom: true }),
+  page('pages/v2/designer/login', { title: '设计师登录', custom: true }),
+
+  page('pages/v2/company/home/index', { title: '首页', custom: true }),
+  page('pages/v2/company/case/index', { title: '案例', custom: true }),
+  page('pages/v2/company/message/index', { title: '消息', custom: true }),
+  page('pages/v2/company/my/index', { title: '我的', custom: true }),
+  page('pages/v2/designer/create/index', { title: '创作', custom: true }),
+  page('pages/v2/designer/message/index', { title: '消息', custom: true }),
+  page('pages/v2/designer/my/index', { title: '我的', custom: true }),
+];
+
+export const pageTable: PageTable = {
+  pages: pageRows,
+  defaultStyle: {
+    navigationBarTextStyle: 'black',
+    navigationBarTitleText: 'Lumora',
+    navigationBarBackgroundColor: '#FFFFFF',
+    backgroundColor: '#e2e2e2',
+  },
+  tabPages: [
+    { path: 'pages/v2/company/home/index', text: '首页' },
+    { path: 'pages/v2/company/case/index', text: '案例' },
+    { path: 'pages/v2/company/message/index', text: '消息' },
+    { path: 'pages/v2/company/my/index', text: '我的' },
+    { path: 'pages/v2/designer/create/index', text: '创作' },
+    { path: 'pages/v2/designer/message/index', text: '消息' },
+    { path: 'pages/v2/designer/my/index', text: '我的' },
+  ],
+};

@@ -1,0 +1,32 @@
+import { browserApp, type AppService } from './app';
+import { browserBadge, type BadgeService } from './badge';
+import { browserPush, type PushService } from './push';
+import { browserUpgrade, type UpgradeService } from './upgrade';
+import { browserVibrate, type VibrateService } from './vibrate';
+
+/** Device services behind small interfaces; a native shell or a test puts its own in. */
+export interface Platform {
+  push: PushService;
+  badge: BadgeService;
+  vibrate: VibrateService;
+  upgrade: UpgradeService;
+  app: AppService;
+}
+
+const browserPlatform: Platform = {
+  push: browserPush,
+  badge: browserBadge,
+  vibrate: browserVibrate,
+  upgrade: browserUpgrade,
+  app: browserApp,
+};
+
+export const platform: Platform = { ...browserPlatform };
+
+export function installPlatform(services: Partial<Platform>): void {
+  Object.assign(platform, services);
+}
+
+export function resetPlatform(): void {
+  Object.assign(platform, browserPlatform);
+}

@@ -1,0 +1,48 @@
+/** App-wide events that pages use to hand results to each other. */
+
+export type EventHandler = (...args: any[]) => void;
+
+const handlers = new Map<string, Set<EventHandler>>();
+
+export function $on(name: string, handler: EventHandler): void {
+  let set = handlers.get(name);
+  if (!set) handlers.set(name, (set = new Set()));
+  set.add(handler);
+}
+
+export function $once(name: string, handler: EventHandler): void {
+  const wrapper: EventHandler = (...args) => {
+    $off(name, wrapper);
+    handler(...args);
+  };
+  $on(name, wrapper);
+}
+
+/** Without a handler, every listener of the event goes. */
+export function $off(name: string, handler?: EventHandler): void {
+  if (!handler) {
+    handlers.delete(name);
+    return;
+  }
+  handlers.get(name)?.delete(handler);
+}
+
+export function $emit(name: string, ...args: unknown[]): void {
+  const set = handlers.get(name);
+  if (!set) return;
+  for (const handler of [...set]) {
+    try {
+      handler(...args);
+    } catch (error) {
+      console.error(error);
+    }
+  }
+}
+
+export function listenerCount(name: string): number {
+  return handlers.get(name)?.size ?? 0;
+}
+
+export function resetEvents(): void {
+  handlers.clear();
+}

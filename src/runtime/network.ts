@@ -1,0 +1,165 @@
+import { NETWORK_TIMEOUT_MS } from '@/config';
+
+export interface HttpRequest {
+  url: string;
+  method: 'GET' | 'POST';
+  headers: Record<string, string>;
+  body?: string | FormData;
+}
+
+export interface HttpResponse {
+  status: number;
+  text: string;
+}
+
+/** Sends one HTTP request; rejects when no reply arrives. */
+export type Transport = (request: HttpRequest, signal: AbortSignal) => Promise<HttpResponse>;
+
+export const fetchTransport: Transport = async (request, signal) => {
+  const response = await fetch(request.url, {
+    method: request.method,
+    headers: request.headers,
+    body: request.body,
+    signal,
+  });
+  return { status: response.status, text: await response.text() };
+};
+
+let transport: Transport = fetchTransport;
+
+/** Tests answer requests in-process; a native shell may bring its own client. */
+export function useTransport(next: Transport): void {
+  transport = next;
+}
+
+export function currentTransport(): Transport {
+  return transport;
+}
+
+export class NetworkError extends Error {
+  constructor(
+    message: string,
+    readonly timedOut: boolean,
+  ) {
+    super(message);
+  }
+}
+
+async function send(request: HttpRequest, timeout = NETWORK_TIMEOUT_MS): Promise<HttpResponse> {
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, timeout);
+  try {
+    return await transport(request, controller.signal);
+  } catch (error) {
+    throw new NetworkError(timedOut ? 'request:fail timeout' : `request:fail ${String(error)}`, timedOut);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+function queryValue(value: unknown): string {
+  if (value === null || value === undefined) return '';
+  return typeof value === 'object' ? JSON.stringify(value) : String(value);
+}
+
+export function withQuery(url: string, data?: Record<string, unknown>): string {
+  const pairs = Object.entries(data ?? {})
+    .filter(([, value]) => value !== undefined)
+    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(queryValue(value))}`);
+  if (!pairs.length) return url;
+  return `${url}${url.includes('?') ? '&' : '?'}${pairs.join('&')}`;
+}
+
+export interface JsonRequest {
+  url: string;
+  method: 'GET' | 'POST';
+  data?: Record<string, unknown>;
+  headers?: Record<string, string>;
+  timeout?: number;
+}
+
+export interface JsonResponse {
+  statusCode: number;
+  /** the parsed body, or the raw text when it is not JSON */
+  data: unknown;
+}
+
+function parseBody(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+/** A JSON request: data as query fields of a GET or as the JSON body of a POST. */
+export async function request(options: JsonRequest): Promise<JsonResponse> {
+  const isGet = options.method === 'GET';
+  const response = await send(
+    {
+      url: isGet ? withQuery(options.url, options.data) : options.url,
+      method: options.method,
+      headers: isGet ? { ...options.headers } : { 'Content-Type': 'application/json', ...options.headers },
+      body: isGet ? undefined : JSON.stringify(options.data ?? {}),
+    },
+    options.timeout,
+  );
+  return { statusCode: response.status, data: parseBody(response.text) };
+}
+
+export interface UploadRequest {
+  url: string;
+  file: Blob;
+  fileName?: string;
+  /** multipart field of the file */
+  name: string;
+  headers?: Record<string, string>;
+  formData?: Record<string, string>;
+}
+
+/** A multipart upload of one file. */
+export async function uploadFile(options: UploadRequest): Promise<JsonResponse> {
+  const form = new FormData();
+  for (const [key, value] of Object.entries(options.formData ?? {})) form.append(key, value);
+  form.append(options.name, options.file, options.fileName ?? 'file');
+  const response = await send({ url: options.url, method: 'POST', headers: { ...options.headers }, body: form });
+  return { statusCode: response.status, data: parseBody(response.text) };
+}
+
+export interface DownloadRequest {
+  url: string;
+  onProgress?: (progress: { percent: number; received: number; total: number }) => void;
+}
+
+/** Downloads a file into memory; the result is an object URL that stays valid until revoked. */
+export async function downloadFile(options: DownloadRequest): Promise<{ statusCode: number; tempFilePath: string; blob: Blob }> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), NETWORK_TIMEOUT_MS);
+  try {
+    const response = await fetch(options.url, { signal: controller.signal });
+    const total = Number(response.headers.get('content-length')) || 0;
+    const reader = response.body?.getReader();
+    const chunks: BlobPart[] = [];
+    let received = 0;
+    if (reader) {
+      for (;;) {
+        const { done, value } = await reader.read();
+        if (done) break;
+        chunks.push(value);
+        received += value.length;
+        options.onProgress?.({ percent: total ? Math.round((received / total) * 100) : 0, received, total });
+      }
+    }
+    const blob = new Blob(chunks, { type: response.headers.get('content-type') ?? '' });
+    options.onProgress?.({ percent: 100, received, total: total || received });
+    return { statusCode: response.status, tempFilePath: URL.createObjectURL(blob), blob };
+  } catch (error) {
+    throw new NetworkError(`downloadFile:fail ${String(error)}`, controller.signal.aborted);
+  } finally {
+    clearTimeout(timer);
+  }
+}

@@ -1,0 +1,50 @@
+import type { Component } from 'vue';
+
+export interface WindowStyle {
+  /** text of the runtime's navigation bar */
+  navigationBarTitleText?: string;
+  /** "custom": the page draws its own top area */
+  navigationStyle?: 'default' | 'custom';
+  navigationBarBackgroundColor?: string;
+  navigationBarTextStyle?: 'white' | 'black';
+  backgroundColor?: string;
+  disableScroll?: boolean;
+  enablePullDownRefresh?: boolean;
+}
+
+export interface SubWindow {
+  id: string;
+  path: string;
+}
+
+export interface PageRow {
+  /** address without a leading "/" */
+  path: string;
+  style?: WindowStyle;
+  /** transparent page drawn over the page beneath (toast, confirm) */
+  overlay?: boolean;
+  /** rendered natively in the phone app; drawn as an ordinary page here */
+  native?: boolean;
+  subWindows?: SubWindow[];
+  load: () => Promise<{ default: Component }>;
+}
+
+export type PageQuery = Record<string, string>;
+
+export interface PageTable {
+  pages: PageRow[];
+  /** window style of every page unless its row says otherwise */
+  defaultStyle: Required<Pick<WindowStyle, 'navigationBarTextStyle' | 'navigationBarTitleText' | 'navigationBarBackgroundColor' | 'backgroundColor'>>;
+  /** the only pages a tab switch can reach */
+  tabPages: Array<{ path: string; text: string }>;
+}
+
+export type HookName =
+  | 'load'
+  | 'show'
+  | 'hide'
+  | 'ready'
+  | 'unload'
+  | 'reachBottom'
+  | 'pullDownRefresh'
+  | 'backPress';

@@ -1,0 +1,314 @@
+import { markRaw, nextTick, reactive, shallowReactive, type Component } from 'vue';
+import type { HookName, PageQuery, PageRow, PageTable } from './pageTypes';
+import { resolvePageUrl, type PageAddress } from './url';
+
+/** One live page: its row, its query, its hooks and its bar. */
+export interface PageEntry {
+  id: number;
+  path: string;
+  query: PageQuery;
+  row: PageRow;
+  component: Component;
+  isTab: boolean;
+  hooks: Map<HookName, Set<(...args: any[]) => unknown>>;
+  /** what the runtime's bar shows; pages may change it while they live */
+  bar: { title: string; background: string; textStyle: 'white' | 'black' };
+  pullRefreshing: boolean;
+  /** ends the pull-down refresh indicator; set by the page frame */
+  stopRefresh?: () => void;
+  alive: boolean;
+  /** resolved by the page frame once the page has loaded, shown and become ready */
+  settle: () => void;
+  settled: Promise<void>;
+}
+
+interface RouterState {
+  table: PageTable | null;
+  /** bottom first; the last entry is on top */
+  stack: PageEntry[];
+  /** tab pages once created stay alive while other tabs are current */
+  tabs: Map<string, PageEntry>;
+}
+
+const state: RouterState = shallowReactive({
+  table: null,
+  stack: shallowReactive<PageEntry[]>([]),
+  tabs: shallowReactive(new Map<string, PageEntry>()),
+});
+
+let nextId = 1;
+let queue: Promise<unknown> = Promise.resolve();
+const changeListeners = new Set<(top: PageEntry | undefined) => void>();
+const notFoundListeners = new Set<(path: string) => void>();
+
+export function installPageTable(table: PageTable): void {
+  state.table = table;
+}
+
+export function pageTable(): PageTable {
+  if (!state.table) throw new Error('page table not installed');
+  return state.table;
+}
+
+export function findRow(path: string): PageRow | undefined {
+  return state.table?.pages.find((row) => row.path === path);
+}
+
+export function isTabPath(path: string): boolean {
+  return !!state.table?.tabPages.some((tab) => tab.path === path);
+}
+
+export function routerState(): Readonly<RouterState> {
+  return state;
+}
+
+/** The stack, bottom first, like the runtime's getCurrentPages. */
+export function getCurrentPages(): PageEntry[] {
+  return [...state.stack];
+}
+
+export function topPage(): PageEntry | undefined {
+  return state.stack[state.stack.length - 1];
+}
+
+/** Pages that can be seen: the top one and, under overlays, the page beneath. */
+export function visibleEntries(): PageEntry[] {
+  const visible: PageEntry[] = [];
+  for (let i = state.stack.length - 1; i >= 0; i--) {
+    const entry = state.stack[i];
+    visible.push(entry);
+    if (!entry.row.overlay) break;
+  }
+  return visible;
+}
+
+export function onRouteChange(listener: (top: PageEntry | undefined) => void): () => void {
+  changeListeners.add(listener);
+  return () => changeListeners.delete(listener);
+}
+
+export function onPageNotFound(listener: (path: string) => void): () => void {
+  notFoundListeners.add(listener);
+  return () => notFoundListeners.delete(listener);
+}
+
+export function callHook(entry: PageEntry, name: HookName, ...args: unknown[]): unknown[] {
+  const results: unknown[] = [];
+  for (const hook of [...(entry.hooks.get(name) ?? [])]) {
+    try {
+      results.push(hook(...args));
+    } catch (error) {
+      console.error(error);
+    }
+  }
+  return results;
+}
+
+export function addHook(entry: PageEntry, name: HookName, hook: (...args: any[]) => unknown): () => void {
+  let set = entry.hooks.get(name);
+  if (!set) entry.hooks.set(name, (set = new Set()));
+  set.add(hook);
+  return () => set.delete(hook);
+}
+
+function createEntry(row: PageRow, address: PageAddress, component: Component): PageEntry {
+  const table = pageTable();
+  let settle!: () => void;
+  const settled = new Promise<void>((resolve) => (settle = resolve));
+  return {
+    id: nextId++,
+    path: address.path,
+    query: address.query,
+    row,
+    component: markRaw(component),
+    isTab: isTabPath(address.path),
+    hooks: new Map(),
+    bar: reactive({
+      title: row.style?.navigationBarTitleText ?? table.defaultStyle.navigationBarTitleText,
+      background: row.style?.navigationBarBackgroundColor ?? table.defaultStyle.navigationBarBackgroundColor,
+      textStyle: row.style?.navigationBarTextStyle ?? table.defaultStyle.navigationBarTextStyle,
+    }),
+    pullRefreshing: false,
+    alive: true,
+    settle,
+    settled,
+  };
+}
+
+/** Called by the page frame once the page's view exists. */
+export async function runOpeningHooks(entry: PageEntry): Promise<void> {
+  callHook(entry, 'load', { ...entry.query });
+  callHook(entry, 'show');
+  await nextTick();
+  callHook(entry, 'ready');
+  entry.settle();
+}
+
+function unload(entry: PageEntry): void {
+  if (!entry.alive) return;
+  entry.alive = false;
+  callHook(entry, 'unload');
+  entry.hooks.clear();
+}
+
+function notifyChange(): void {
+  const top = topPage();
+  for (const listener of [...changeListeners]) listener(top);
+}
+
+/** Navigation runs one call at a time, in the order asked, so the last call decides. */
+function enqueue(work: () => Promise<boolean>): Promise<boolean> {
+  const run = queue.then(work, work);
+  queue = run.catch(() => false);
+  return run.catch((error) => {
+    console.error(error);
+    return false;
+  });
+}
+
+interface Target {
+  row: PageRow;
+  address: PageAddress;
+  component: Component;
+}
+
+async function prepare(url: string, from?: string): Promise<Target | null> {
+  const address = resolvePageUrl(String(url ?? ''), from ?? topPage()?.path);
+  const row = findRow(address.path);
+  if (!row) {
+    for (const listener of [...notFoundListeners]) listener(address.path);
+    return null;
+  }
+  const module = await row.load();
+  return { row, address, component: module.default };
+}
+
+async function push(target: Target): Promise<void> {
+  const entry = createEntry(target.row, target.address, target.component);
+  if (entry.isTab) state.tabs.set(entry.path, entry);
+  state.stack.push(entry);
+  await entry.settled;
+}
+
+function hideTop(): void {
+  const top = topPage();
+  if (top) callHook(top, 'hide');
+}
+
+export function navigateTo(url: string, from?: string): Promise<boolean> {
+  return enqueue(async () => {
+    const target = await prepare(url, from);
+    if (!target || isTabPath(target.address.path)) return false;
+    hideTop();
+    await push(target);
+    notifyChange();
+    return true;
+  });
+}
+
+export function redirectTo(url: string, from?: string): Promise<boolean> {
+  return enqueue(async () => {
+    const target = await prepare(url, from);
+    if (!target || isTabPath(target.address.path)) return false;
+    const current = state.stack.pop();
+    if (current) {
+      // a tab page stays alive for the next switch to it; other pages close
+      if (current.isTab) callHook(current, 'hide');
+      else unload(current);
+    }
+    await push(target);
+    notifyChange();
+    return true;
+  });
+}
+
+export function reLaunch(url: string, from?: string): Promise<boolean> {
+  return enqueue(async () => {
+    const target = await prepare(url, from);
+    if (!target) return false;
+    const closing = [...state.stack].reverse();
+    for (const tab of state.tabs.values()) if (!closing.includes(tab)) closing.push(tab);
+    state.stack.splice(0);
+    state.tabs.clear();
+    for (const entry of closing) unload(entry);
+    await push(target);
+    notifyChange();
+    return true;
+  });
+}
+
+export function switchTab(url: string, from?: string): Promise<boolean> {
+  return enqueue(async () => {
+    const target = await prepare(url, from);
+    if (!target || !isTabPath(target.address.path)) return false;
+    const path = target.address.path;
+    const current = topPage();
+    if (current && current.path === path && state.stack.length === 1) return true;
+    // Pages above the bottom of the stack close; a tab page at the bottom is only hidden.
+    while (state.stack.length > 1) unload(state.stack.pop() as PageEntry);
+    const bottom = state.stack[0];
+    if (bottom) {
+      if (bottom === current) callHook(bottom, 'hide');
+      state.stack.pop();
+      if (!bottom.isTab) unload(bottom);
+    }
+    const alive = state.tabs.get(path);
+    if (alive) {
+      state.stack.push(alive);
+      callHook(alive, 'show');
+    } else {
+      await push({ ...target, address: { path, query: {} } });
+    }
+    notifyChange();
+    return true;
+  });
+}
+
+export function navigateBack(delta?: number | null): Promise<boolean> {
+  return enqueue(async () => {
+    const count = Math.floor(Number(delta));
+    const steps = Math.min(Number.isFinite(count) && count >= 1 ? count : 1, state.stack.length - 1);
+    if (steps < 1) return false;
+    for (let i = 0; i < steps; i++) {
+      const entry = state.stack.pop() as PageEntry;
+      if (entry.isTab) callHook(entry, 'hide');
+      else unload(entry);
+    }
+    const top = topPage();
+    if (top) callHook(top, 'show');
+    notifyChange();
+    return true;
+  });
+}
+
+/** The system back key: the page may keep itself by answering true. */
+export async function pressBackKey(): Promise<'kept' | 'back' | 'root'> {
+  await queue;
+  const top = topPage();
+  if (!top) return 'root';
+  if (callHook(top, 'backPress', { from: 'backbutton' }).some((result) => result === true)) return 'kept';
+  if (state.stack.length <= 1) return 'root';
+  await navigateBack(1);
+  return 'back';
+}
+
+/** The app went to the background or came back: the top page hears it too. */
+export function appVisibilityChanged(visible: boolean): void {
+  const top = topPage();
+  if (top) callHook(top, visible ? 'show' : 'hide');
+}
+
+/** Resolves once every navigation asked so far has finished. */
+export function navigationIdle(): Promise<unknown> {
+  return queue;
+}
+
+export function resetRouter(): void {
+  for (const entry of [...state.stack].reverse()) unload(entry);
+  for (const entry of state.tabs.values()) unload(entry);
+  state.stack.splice(0);
+  state.tabs.clear();
+  changeListeners.clear();
+  notFoundListeners.clear();
+  queue = Promise.resolve();
+}

@@ -1,0 +1,52 @@
+import { closeToast, showConfirmDialog, showDialog, showFailToast, showLoadingToast, showSuccessToast, showToast as vantToast } from 'vant';
+import 'vant/es/toast/style/index';
+import 'vant/es/dialog/style/index';
+
+/** The runtime's own short toast: plain text, or with a success or error icon. */
+export function showToast(options: { title: string; icon?: 'none' | 'success' | 'error'; duration?: number }): void {
+  const message = String(options.title ?? '');
+  const duration = options.duration ?? 1500;
+  if (options.icon === 'success') showSuccessToast({ message, duration });
+  else if (options.icon === 'error') showFailToast({ message, duration });
+  else vantToast({ message, duration, wordBreak: 'break-word' });
+}
+
+let loadingShown = false;
+
+/** With mask, taps on the page are blocked until hideLoading. */
+export function showLoading(options: { title?: string; mask?: boolean } = {}): void {
+  loadingShown = true;
+  showLoadingToast({ message: options.title ?? '', forbidClick: options.mask ?? false, duration: 0 });
+}
+
+export function hideLoading(): void {
+  if (!loadingShown) return;
+  loadingShown = false;
+  closeToast();
+}
+
+export interface ModalOptions {
+  title?: string;
+  content?: string;
+  showCancel?: boolean;
+  confirmText?: string;
+  cancelText?: string;
+  confirmColor?: string;
+}
+
+/** The runtime's modal dialog; resolves with what the user chose. */
+export async function showModal(options: ModalOptions): Promise<{ confirm: boolean; cancel: boolean }> {
+  const base = {
+    title: options.title,
+    message: options.content ?? '',
+    confirmButtonText: options.confirmText ?? '确定',
+    confirmButtonColor: options.confirmColor,
+  };
+  try {
+    if (options.showCancel === false) await showDialog(base);
+    else await showConfirmDialog({ ...base, cancelButtonText: options.cancelText ?? '取消' });
+    return { confirm: true, cancel: false };
+  } catch {
+    return { confirm: false, cancel: true };
+  }
+}
