@@ -39,5 +39,7 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'dev-service/**/*.test.ts'],
     setupFiles: ['src/testing/setup.ts'],
     restoreMocks: true,
+    // Vant's style entries import CSS files, which only Vite (not Node) can load
+    server: { deps: { inline: ['vant'] } },
   },
 });

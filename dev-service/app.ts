@@ -2,6 +2,7 @@ import { Hono } from 'hono';
 import type { DevEnv, DevState } from './model.ts';
 import { CODE_SERVER_ERROR, fail, notFound } from './reply.ts';
 import { commonRoutes } from './routes/common.ts';
+import { commonPageRoutes } from './routes/common-pages.ts';
 import { devRoutes } from './routes/dev.ts';
 import { homeRoutes } from './routes/home.ts';
 import { smsRoutes } from './routes/sms.ts';
@@ -22,6 +23,7 @@ export function createDevService(): { app: Hono<DevEnv>; state: DevState } {
     smsRoutes(state),
     uploadRoutes(state),
     commonRoutes(state),
+    commonPageRoutes(),
     tabbarRoutes(state),
     homeRoutes(state),
     userRoutes(state),

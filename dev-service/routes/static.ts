@@ -48,7 +48,9 @@ export function staticRoutes(): Hono<DevEnv> {
 
   for (const [prefix, folder] of FOLDERS) {
     r.get(`${prefix}*`, async (c) => {
-      const file = fileUnder(folder, c.req.path.slice(prefix.length));
+      const rest = c.req.path.slice(prefix.length);
+      // a folder address is its index page, as on the real host ("/cdn/h5/" is the H5 site)
+      const file = fileUnder(folder, rest === '' || rest.endsWith('/') ? `${rest}index.html` : rest);
       const bytes = file ? await readFile(file).catch(() => null) : null;
       if (!file || !bytes) return c.json(fail('文件不存在', { code: CODE_NOT_FOUND }), 404);
       return c.body(new Uint8Array(bytes), 200, {

@@ -19,8 +19,10 @@ export function openFirstPage(hash?: string): Promise<boolean> {
 export function startApp(): () => void {
   const stopNotFound = onPageNotFound(pageNotFound);
   launch();
-  foreground();
+  // the first page is asked for first, so that a restored account without a
+  // password has its first-password page put in that page's place
   void openFirstPage();
+  foreground();
   const disconnect = connectBrowserHistory();
   const onVisibility = () => {
     const visible = document.visibilityState === 'visible';

@@ -132,6 +132,8 @@ export async function uploadFile(options: UploadRequest): Promise<JsonResponse> 
 
 export interface DownloadRequest {
   url: string;
+  /** stops the transfer; the promise then rejects */
+  signal?: AbortSignal;
   onProgress?: (progress: { percent: number; received: number; total: number }) => void;
 }
 
@@ -139,7 +141,10 @@ export interface DownloadRequest {
 export async function downloadFile(options: DownloadRequest): Promise<{ statusCode: number; tempFilePath: string; blob: Blob }> {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), NETWORK_TIMEOUT_MS);
+  const stop = () => controller.abort();
+  options.signal?.addEventListener('abort', stop, { once: true });
   try {
+    if (options.signal?.aborted) controller.abort();
     const response = await fetch(options.url, { signal: controller.signal });
     const total = Number(response.headers.get('content-length')) || 0;
     const reader = response.body?.getReader();
@@ -158,8 +163,9 @@ export async function downloadFile(options: DownloadRequest): Promise<{ statusCo
     options.onProgress?.({ percent: 100, received, total: total || received });
     return { statusCode: response.status, tempFilePath: URL.createObjectURL(blob), blob };
   } catch (error) {
-    throw new NetworkError(`downloadFile:fail ${String(error)}`, controller.signal.aborted);
+    throw new NetworkError(`downloadFile:fail ${String(error)}`, controller.signal.aborted && !options.signal?.aborted);
   } finally {
     clearTimeout(timer);
+    options.signal?.removeEventListener('abort', stop);
   }
 }

@@ -6,6 +6,9 @@ import 'vant/es/dialog/style/index';
 export function showToast(options: { title: string; icon?: 'none' | 'success' | 'error'; duration?: number }): void {
   const message = String(options.title ?? '');
   const duration = options.duration ?? 1500;
+  // the kit shows one toast at a time: a message takes the loading indicator's place,
+  // and a later hideLoading must not close the message
+  loadingShown = false;
   if (options.icon === 'success') showSuccessToast({ message, duration });
   else if (options.icon === 'error') showFailToast({ message, duration });
   else vantToast({ message, duration, wordBreak: 'break-word' });

@@ -1,0 +1,191 @@
+import { existsSync, mkdirSync, statSync } from 'node:fs';
+import { delimiter, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, expect, inject } from 'vitest';
+import { loginRecordFor, type FixtureKey } from '../../dev-service/fixtures/accounts.ts';
+import type { LoginRecord, Role } from '../../src/types/login.ts';
+
+export const COMPANY: Role = 1;
+export const DESIGNER: Role = 0;
+
+const SCREENSHOTS = fileURLToPath(new URL('../../test-results/screenshots/', import.meta.url));
+
+/** The browser named by CHROMIUM_PATH, else the first chromium on PATH. */
+export function findChromium(): string {
+  const named = process.env.CHROMIUM_PATH;
+  if (named) return named;
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of ['chromium', 'chromium-browser']) {
+      const candidate = join(dir, name);
+      if (existsSync(candidate) && statSync(candidate).isFile()) return candidate;
+    }
+  }
+  throw new Error('no Chromium found: put chromium on PATH or name it in CHROMIUM_PATH');
+}
+
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    // the machine's network is closed: without these Chromium keeps dialling out and logs refusals
+    args: [
+      '--headless',
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+/** The stored record a signed-in fixture role holds, with its fixed token. */
+export function recordFor(key: FixtureKey, role: Role): LoginRecord {
+  return loginRecordFor(key, role);
+}
+
+export interface OpenOptions {
+  /** the app address to open, e.g. "#/pages/index" */
+  at?: string;
+  /** written under "vuex_login_info" before the app's first script runs */
+  record?: LoginRecord;
+  /** set up before the app loads, e.g. page.route */
+  before?: (page: Page) => Promise<unknown>;
+  /** problems the journey provokes on purpose (matched against the problem's text) */
+  allow?: RegExp[];
+}
+
+interface Opened {
+  context: BrowserContext;
+  problems: string[];
+  allow: RegExp[];
+}
+
+/**
+ * One Chromium per test file and a fresh phone-sized context per page, so files
+ * run side by side without sharing storage. After each test every page it
+ * opened must have stayed free of script errors, error logs and failed loads.
+ */
+export function useApp(): { open(options?: OpenOptions): Promise<Page> } {
+  let browser: Browser | undefined;
+  let opened: Opened[] = [];
+
+  beforeAll(async () => {
+    browser = await launchChromium();
+  });
+
+  afterEach(async () => {
+    const done = opened;
+    opened = [];
+    const problems = done.flatMap((o) => o.problems.filter((p) => !o.allow.some((re) => re.test(p))));
+    await Promise.all(done.map((o) => o.context.close()));
+    expect(problems, 'page errors during the journey').toEqual([]);
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  return {
+    async open(options: OpenOptions = {}) {
+      if (!browser) throw new Error('the browser is not up yet');
+      const context = await browser.newContext({
+        viewport: { width: 375, height: 812 },
+        deviceScaleFactor: 2,
+        isMobile: true,
+        hasTouch: true,
+        locale: 'zh-CN',
+      });
+      const page = await context.newPage();
+      const entry: Opened = { context, problems: [], allow: options.allow ?? [] };
+      opened.push(entry);
+      watchProblems(page, entry.problems);
+      if (options.record) await seedRecord(page, options.record);
+      await options.before?.(page);
+      await page.goto(`${baseUrl()}/${options.at ?? ''}`);
+      return page;
+    },
+  };
+}
+
+export function baseUrl(): string {
+  return inject('baseUrl');
+}
+
+function watchProblems(page: Page, problems: string[]): void {
+  const origin = new URL(baseUrl()).origin;
+  page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+  page.on('console', (message) => {
+    const text = message.text();
+    if (message.type() === 'error') problems.push(`console error: ${text}`);
+    // the app's error handler and its unhandled-rejection listener log through appLog
+    else if (/ at main\.ts$/.test(text)) problems.push(`app error: ${text}`);
+  });
+  page.on('response', (response) => {
+    if (response.status() >= 400 && response.url().startsWith(origin)) {
+      problems.push(`HTTP ${response.status()} ${response.request().method()} ${response.url()}`);
+    }
+  });
+  page.on('requestfailed', (request) => {
+    problems.push(`request failed: ${request.method()} ${request.url()} (${request.failure()?.errorText})`);
+  });
+}
+
+/** The record is written once per tab, before the app reads storage; later reloads see what the app left. */
+async function seedRecord(page: Page, record: LoginRecord): Promise<void> {
+  await page.addInitScript(
+    ({ json, origin }) => {
+      // pages outside the app (about:blank after the back key leaves it) have no storage of ours
+      if (location.origin !== origin || sessionStorage.getItem('e2e-seeded')) return;
+      sessionStorage.setItem('e2e-seeded', '1');
+      localStorage.setItem('vuex_login_info', json);
+    },
+    { json: JSON.stringify(record), origin: new URL(baseUrl()).origin },
+  );
+}
+
+/** The address the app shows, e.g. "#/pages/v2/company/home/index". */
+export function hashOf(page: Page): Promise<string> {
+  return page.evaluate(() => location.hash);
+}
+
+export async function expectHash(page: Page, hash: string, timeout = 10_000): Promise<void> {
+  await expect.poll(() => hashOf(page), { timeout, message: 'the page the app shows' }).toBe(hash);
+}
+
+/** A storage value as the app wrote it (JSON), or undefined. */
+export function stored<T = unknown>(page: Page, key: string): Promise<T | undefined> {
+  return page.evaluate((k) => {
+    const raw = localStorage.getItem(k);
+    return raw === null ? undefined : JSON.parse(raw);
+  }, key);
+}
+
+/** The frame of a live page, by its path ("pages/index"). */
+export function pageView(page: Page, path: string): Locator {
+  return page.locator(`section.lm-page[data-page="${path}"]`);
+}
+
+/**
+ * Calls one of the app's page functions ($navTo, $navTab, ...) the way a page's
+ * template does; stands in for the pages that will open these pages once built.
+ */
+export async function callPageFunction(page: Page, name: string, ...args: unknown[]): Promise<void> {
+  await page.evaluate(
+    ({ name, args }) => {
+      const app = (document.querySelector('#app') as any)?.__vue_app__;
+      const fn = app?.config.globalProperties[name];
+      if (typeof fn !== 'function') throw new Error(`no page function ${name}`);
+      void fn(...args);
+    },
+    { name, args },
+  );
+}
+
+/** Saves test-results/screenshots/<name>.png once running animations have settled. */
+export async function shoot(page: Page, name: string): Promise<void> {
+  mkdirSync(SCREENSHOTS, { recursive: true });
+  await page.screenshot({ path: join(SCREENSHOTS, `${name}.png`), animations: 'disabled' });
+}
