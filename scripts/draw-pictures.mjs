@@ -357,6 +357,36 @@ const toastSuccessIcon = () =>
 
 // ---------------------------------------------------------------------------
 
+
+// ---------------------------------------------------------------------------
+// The empty state of lists: an open, empty box with a few floating dots.
+const emptyPage = () =>
+  svg(
+    300,
+    300,
+    `
+    <ellipse cx="150" cy="238" rx="96" ry="14" fill="#E9ECF2"/>
+    <path d="M70 130 L150 160 L230 130 L230 210 L150 240 L70 210 Z" fill="#F3F5F9" stroke="#C9CFDA" stroke-width="4" stroke-linejoin="round"/>
+    <path d="M150 160 V240" stroke="#C9CFDA" stroke-width="4"/>
+    <path d="M70 130 L44 104 L124 76 L150 100 Z" fill="#FFFFFF" stroke="#C9CFDA" stroke-width="4" stroke-linejoin="round"/>
+    <path d="M230 130 L256 104 L176 76 L150 100 Z" fill="#FFFFFF" stroke="#C9CFDA" stroke-width="4" stroke-linejoin="round"/>
+    <circle cx="112" cy="52" r="6" fill="#D6DCE6"/>
+    <circle cx="190" cy="40" r="9" fill="#E2E7EF"/>
+    <circle cx="150" cy="62" r="4" fill="#CBD2DE"/>`,
+  );
+
+// A neutral cover for videos the dev service stores (a play mark on a soft gradient).
+const videoCover = () =>
+  svg(
+    480,
+    270,
+    `
+    <defs><linearGradient id="vc" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#3A4A6B"/><stop offset="1" stop-color="#1C2438"/></linearGradient></defs>
+    <rect width="480" height="270" fill="url(#vc)"/>
+    <circle cx="240" cy="135" r="44" fill="rgba(255,255,255,0.18)" stroke="#FFFFFF" stroke-width="4"/>
+    <path d="M226 112 L264 135 L226 158 Z" fill="#FFFFFF"/>`,
+  );
+
 const pictures = [];
 
 for (const [base, name, colour] of tabFiles) {
@@ -377,9 +407,11 @@ pictures.push(
   [join(images, '_new_svip_popicon.png'), svipPopicon()],
   [join(images, '_new_svip_btn.png'), svipBtn()],
   [join(images, '_toast_success_icon.png'), toastSuccessIcon()],
+  [join(images, 'emptyPage.png'), emptyPage()],
 );
 
 for (const [file, markup] of fixtureAvatars) pictures.push([join(FIXTURES, file), markup]);
+pictures.push([join(FIXTURES, 'video_cover.png'), videoCover()]);
 
 const sizeOf = (markup) => {
   const m = /width="(\d+)" height="(\d+)"/.exec(markup);

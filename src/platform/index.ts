@@ -1,6 +1,10 @@
 import { browserApp, type AppService } from './app';
 import { browserBadge, type BadgeService } from './badge';
+import { browserClipboard, type ClipboardService } from './clipboard';
+import { browserMedia, type MediaService } from './media';
+import { browserPermission, type PermissionService } from './permission';
 import { browserPush, type PushService } from './push';
+import { browserShare, type ShareService } from './share';
 import { browserUpgrade, type UpgradeService } from './upgrade';
 import { browserVibrate, type VibrateService } from './vibrate';
 
@@ -11,6 +15,10 @@ export interface Platform {
   vibrate: VibrateService;
   upgrade: UpgradeService;
   app: AppService;
+  media: MediaService;
+  permission: PermissionService;
+  share: ShareService;
+  clipboard: ClipboardService;
 }
 
 const browserPlatform: Platform = {
@@ -19,6 +27,10 @@ const browserPlatform: Platform = {
   vibrate: browserVibrate,
   upgrade: browserUpgrade,
   app: browserApp,
+  media: browserMedia,
+  permission: browserPermission,
+  share: browserShare,
+  clipboard: browserClipboard,
 };
 
 export const platform: Platform = { ...browserPlatform };

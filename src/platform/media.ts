@@ -1,0 +1,301 @@
+export type ImageSource = 'camera' | 'album';
+export type ImageSizeType = 'original' | 'compressed';
+
+/** Settings of the picker's own cut: the picture comes back at this size. */
+export interface ImageCrop {
+  width?: number;
+  height?: number;
+  /** 0-100 */
+  quality?: number;
+  /** false keeps the cut at its natural size instead of scaling it to width x height */
+  resize?: boolean;
+  [setting: string]: unknown;
+}
+
+export interface ChooseImageOptions {
+  /** most pictures to hand back; 1 when missing */
+  count?: number;
+  sourceType?: ImageSource[];
+  sizeType?: ImageSizeType[];
+  crop?: ImageCrop;
+}
+
+export interface ChosenFile {
+  /** local path: usable as an <img> address and for uploads */
+  path: string;
+  /** bytes */
+  size: number;
+  file?: Blob;
+}
+
+export interface ChooseImageResult {
+  tempFilePaths: string[];
+  tempFiles: ChosenFile[];
+}
+
+/** Pictures and videos on the device: choosing, previewing, saving. */
+export interface MediaService {
+  /** Rejects when the user cancels or the picker fails; never resolves with no pictures. */
+  chooseImage(options: ChooseImageOptions): Promise<ChooseImageResult>;
+  /** `current` is the address or the index of the picture shown first */
+  previewImage(options: { urls: string[]; current?: string | number }): void;
+  saveImageToAlbum(path: string): Promise<void>;
+  saveVideoToAlbum(path: string): Promise<void>;
+  /** The bytes behind a local path; undefined when the path is not a local file. */
+  fileOf(path: string): Promise<Blob | undefined>;
+  /** Gives bytes made in the app (a cut picture, say) a local path. */
+  keepFile(file: Blob): string;
+}
+
+export class MediaCancelled extends Error {
+  constructor(message = 'chooseImage:fail cancel') {
+    super(message);
+  }
+}
+
+// ---------------------------------------------------------------------------
+// browser
+
+/** Enough for every picture a page holds before it uploads them; older ones give their memory back. */
+const KEEP_AT_MOST = 60;
+const kept = new Map<string, Blob>();
+
+function keep(file: Blob): string {
+  const path = URL.createObjectURL(file);
+  kept.set(path, file);
+  for (const oldest of kept.keys()) {
+    if (kept.size <= KEEP_AT_MOST) break;
+    kept.delete(oldest);
+    URL.revokeObjectURL(oldest);
+  }
+  return path;
+}
+
+let pendingPick: { input: HTMLInputElement; cancel: () => void } | null = null;
+
+/** One hidden file input per pick; it leaves the page as soon as the pick ends. */
+function pickFiles(options: { multiple: boolean; camera: boolean }): Promise<File[]> {
+  // a pick left open (its picker never reported back) ends when the next begins
+  pendingPick?.cancel();
+  return new Promise((resolve, reject) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = 'image/*';
+    if (options.camera) input.setAttribute('capture', 'environment');
+    if (options.multiple) input.multiple = true;
+    input.style.cssText = 'position:fixed;left:-9999px;width:1px;height:1px;opacity:0';
+    const done = () => {
+      input.remove();
+      if (pendingPick?.input === input) pendingPick = null;
+    };
+    const cancel = () => {
+      done();
+      reject(new MediaCancelled());
+    };
+    input.addEventListener('change', () => {
+      const files = [...(input.files ?? [])];
+      done();
+      if (files.length) resolve(files);
+      else reject(new MediaCancelled());
+    });
+    input.addEventListener('cancel', cancel);
+    pendingPick = { input, cancel };
+    document.body.appendChild(input);
+    try {
+      input.click();
+    } catch (error) {
+      done();
+      reject(error instanceof Error ? error : new Error(String(error)));
+    }
+  });
+}
+
+function loadPicture(file: Blob): Promise<HTMLImageElement> {
+  return new Promise((resolve, reject) => {
+    const url = URL.createObjectURL(file);
+    const image = new Image();
+    image.onload = () => {
+      URL.revokeObjectURL(url);
+      resolve(image);
+    };
+    image.onerror = () => {
+      URL.revokeObjectURL(url);
+      reject(new Error('chooseImage:fail decode'));
+    };
+    image.src = url;
+  });
+}
+
+/** The centre of the picture in the asked proportions, as the phone's own cut would start. */
+async function cropPicture(file: File, crop: ImageCrop): Promise<Blob> {
+  const width = Number(crop.width);
+  const height = Number(crop.height);
+  if (!(width > 0 && height > 0)) return file;
+  try {
+    const image = await loadPicture(file);
+    const scale = Math.min(image.naturalWidth / width, image.naturalHeight / height);
+    const cutWidth = width * scale;
+    const cutHeight = height * scale;
+    const canvas = document.createElement('canvas');
+    canvas.width = crop.resize === false ? Math.round(cutWidth) : width;
+    canvas.height = crop.resize === false ? Math.round(cutHeight) : height;
+    const context = canvas.getContext('2d');
+    if (!context) return file;
+    context.drawImage(
+      image,
+      (image.naturalWidth - cutWidth) / 2,
+      (image.naturalHeight - cutHeight) / 2,
+      cutWidth,
+      cutHeight,
+      0,
+      0,
+      canvas.width,
+      canvas.height,
+    );
+    const quality = Math.min(100, Math.max(1, Number(crop.quality) || 90)) / 100;
+    const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', quality));
+    return blob ?? file;
+  } catch {
+    // a picture the browser cannot draw goes up as it is
+    return file;
+  }
+}
+
+function fileName(path: string, fallback: string): string {
+  const last = path.split(/[?#]/)[0].split('/').pop() ?? '';
+  return /\.[a-z0-9]{2,5}$/i.test(last) ? last : fallback;
+}
+
+function extensionOf(type: string, fallback: string): string {
+  const known: Record<string, string> = { 'image/jpeg': 'jpg', 'image/png': 'png', 'image/webp': 'webp', 'image/gif': 'gif', 'video/mp4': 'mp4' };
+  return known[type] ?? fallback;
+}
+
+/** Browsers have no album: saving is a download the user keeps. */
+async function download(path: string, kind: 'image' | 'video'): Promise<void> {
+  let href = path;
+  let made: string | undefined;
+  let type = kept.get(path)?.type ?? '';
+  if (!/^(blob:|data:)/.test(path)) {
+    try {
+      const response = await fetch(path);
+      if (!response.ok) throw new Error(`saveTo${kind}:fail ${response.status}`);
+      const blob = await response.blob();
+      type = blob.type;
+      href = made = URL.createObjectURL(blob);
+    } catch {
+      // a cross-origin file without CORS can still be opened by the link itself
+    }
+  }
+  const link = document.createElement('a');
+  link.href = href;
+  link.download = fileName(path, `${kind}-${Date.now()}.${extensionOf(type, kind === 'image' ? 'jpg' : 'mp4')}`);
+  link.rel = 'noopener';
+  link.style.display = 'none';
+  document.body.appendChild(link);
+  link.click();
+  link.remove();
+  if (made) setTimeout(() => URL.revokeObjectURL(made), 60000);
+}
+
+export const browserMedia: MediaService = {
+  async chooseImage(options) {
+    const count = Math.max(1, Math.floor(Number(options.count) || 1));
+    const sources = options.sourceType?.length ? options.sourceType : (['album', 'camera'] as ImageSource[]);
+    // without the album only the camera is offered; with it the system sheet lets the user pick either
+    const camera = !sources.includes('album');
+    const files = (await pickFiles({ multiple: count > 1 && !camera, camera })).slice(0, count);
+    const tempFiles: ChosenFile[] = [];
+    for (const file of files) {
+      const picture = options.crop ? await cropPicture(file, options.crop) : file;
+      tempFiles.push({ path: keep(picture), size: picture.size, file: picture });
+    }
+    return { tempFilePaths: tempFiles.map((file) => file.path), tempFiles };
+  },
+  previewImage({ urls, current }) {
+    if (!urls.length) return;
+    const index = typeof current === 'number' ? current : urls.indexOf(current ?? '');
+    const images = [...urls];
+    // the viewer is loaded the first time someone opens a picture
+    void Promise.all([import('vant'), import('vant/es/image-preview/style/index')]).then(([{ showImagePreview }]) => {
+      showImagePreview({ images, startPosition: Math.max(0, Math.min(index, images.length - 1)), closeable: true });
+    });
+  },
+  saveImageToAlbum: (path) => download(path, 'image'),
+  saveVideoToAlbum: (path) => download(path, 'video'),
+  async fileOf(path) {
+    const held = kept.get(path);
+    if (held) return held;
+    // only bytes already inside the app count as local files, never an address elsewhere
+    if (!/^(blob:|data:)/.test(path)) return undefined;
+    try {
+      const response = await fetch(path);
+      return await response.blob();
+    } catch {
+      return undefined;
+    }
+  },
+  keepFile: keep,
+};
+
+// ---------------------------------------------------------------------------
+// test fake
+
+export interface FakePicture {
+  size: number;
+  path?: string;
+  type?: string;
+}
+
+export function createFakeMedia() {
+  let made = 0;
+  const files = new Map<string, Blob>();
+  const picks: Array<ChooseImageResult | Error> = [];
+
+  const media = {
+    chooseCalls: [] as ChooseImageOptions[],
+    previews: [] as Array<{ urls: string[]; current?: string | number }>,
+    saved: [] as Array<{ kind: 'image' | 'video'; path: string }>,
+    files,
+    /** The next chooseImage hands back these pictures (sizes as given; the bytes are a stand-in). */
+    queuePick(pictures: FakePicture[]): ChooseImageResult {
+      const tempFiles = pictures.map((picture) => {
+        const path = picture.path ?? `blob:fake/${++made}`;
+        const file = new Blob(['picture'], { type: picture.type ?? 'image/jpeg' });
+        files.set(path, file);
+        return { path, size: picture.size, file };
+      });
+      const result = { tempFilePaths: tempFiles.map((file) => file.path), tempFiles };
+      picks.push(result);
+      return result;
+    },
+    /** The next chooseImage fails as a cancelled picker does. */
+    queueCancel() {
+      picks.push(new MediaCancelled());
+    },
+    async chooseImage(options: ChooseImageOptions): Promise<ChooseImageResult> {
+      media.chooseCalls.push(options);
+      const next = picks.shift() ?? new MediaCancelled();
+      if (next instanceof Error) throw next;
+      return next;
+    },
+    previewImage(options: { urls: string[]; current?: string | number }) {
+      media.previews.push({ urls: [...options.urls], current: options.current });
+    },
+    async saveImageToAlbum(path: string) {
+      media.saved.push({ kind: 'image', path });
+    },
+    async saveVideoToAlbum(path: string) {
+      media.saved.push({ kind: 'video', path });
+    },
+    async fileOf(path: string) {
+      return files.get(path);
+    },
+    keepFile(file: Blob) {
+      const path = `blob:fake/${++made}`;
+      files.set(path, file);
+      return path;
+    },
+  };
+  return media satisfies MediaService;
+}
