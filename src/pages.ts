@@ -2,7 +2,8 @@ import type { Component } from 'vue';
 import type { PageRow, PageTable, WindowStyle } from '@/runtime';
 
 // Each page's file path is its address, and each page is its own lazily loaded chunk.
-const pageFiles = import.meta.glob<{ default: Component }>('./pages/**/*.vue');
+// Package pages (outside "pages/") live under packages/.
+const pageFiles = import.meta.glob<{ default: Component }>(['./pages/**/*.vue', './packages/**/*.vue']);
 
 interface RowOptions {
   title?: string;
@@ -29,6 +30,17 @@ export const pageRows: PageRow[] = [
 
   page('pages/common/nvue/toastSuccess', { overlay: true }),
   page('pages/v2/common/lmconfirm', { overlay: true }),
+
+  page('pages/common/article'),
+  page('pages/common/about', { title: '关于我们' }),
+  page('pages/common/frozen'),
+  page('pages/common/agreement', { custom: true }),
+  page('pages/common/documentation'),
+  page('pages/common/webView', { custom: true }),
+  page('packages/avatar-cropper/avatar-cropper', {
+    title: '头像裁剪',
+    style: { navigationBarBackgroundColor: '#000000', navigationBarTextStyle: 'white' },
+  }),
 
   page('pages/v2/company/login', { title: '装企登录', custom: true }),
   page('pages/v2/designer/login', { title: '设计师登录', custom: true }),
