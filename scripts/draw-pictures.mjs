@@ -5,10 +5,9 @@
 //   node scripts/draw-pictures.mjs
 //
 // The PNGs are committed; the build never runs this file.
-import { mkdir, writeFile } from 'node:fs/promises';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
+import { renderPictures } from './renderSvg.mjs';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const PUBLIC = join(ROOT, 'public');
@@ -387,6 +386,19 @@ const videoCover = () =>
     <path d="M226 112 L264 135 L226 158 Z" fill="#FFFFFF"/>`,
   );
 
+// The app's logo as the static host serves it (a JPEG there): the house mark on the brand blue.
+const appLogo = () =>
+  svg(
+    240,
+    240,
+    `
+    <defs><linearGradient id="lg" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#2B5BE0"/><stop offset="1" stop-color="#022EAB"/></linearGradient></defs>
+    <rect width="240" height="240" fill="url(#lg)"/>
+    <path d="M60 122 L120 68 L180 122" fill="none" stroke="#FFFFFF" stroke-width="16" stroke-linecap="round" stroke-linejoin="round"/>
+    <rect x="104" y="132" width="32" height="40" rx="6" fill="#FFFFFF"/>
+    <text x="120" y="212" text-anchor="middle" font-family="${SANS}" font-weight="700" font-size="30" fill="#FFFFFF">Lumora</text>`,
+  );
+
 const pictures = [];
 
 for (const [base, name, colour] of tabFiles) {
@@ -412,30 +424,6 @@ pictures.push(
 
 for (const [file, markup] of fixtureAvatars) pictures.push([join(FIXTURES, file), markup]);
 pictures.push([join(FIXTURES, 'video_cover.png'), videoCover()]);
+pictures.push([join(FIXTURES, 'v2_logo.jpg'), appLogo()]);
 
-const sizeOf = (markup) => {
-  const m = /width="(\d+)" height="(\d+)"/.exec(markup);
-  return { width: Number(m[1]), height: Number(m[2]) };
-};
-
-const browser = await chromium.launch({
-  executablePath: '/usr/bin/chromium',
-  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-});
-try {
-  const page = await browser.newPage({ deviceScaleFactor: 1 });
-  for (const [file, markup] of pictures) {
-    const size = sizeOf(markup);
-    await page.setViewportSize(size);
-    await page.setContent(
-      `<!doctype html><html><head><style>html,body{margin:0;padding:0;background:transparent}svg{display:block}</style></head><body>${markup}</body></html>`,
-    );
-    await page.evaluate(() => document.fonts.ready);
-    const png = await page.screenshot({ omitBackground: true, clip: { x: 0, y: 0, ...size } });
-    await mkdir(dirname(file), { recursive: true });
-    await writeFile(file, png);
-    console.log(`${(png.length / 1024).toFixed(1).padStart(6)} KB  ${file.slice(ROOT.length + 1)}`);
-  }
-} finally {
-  await browser.close();
-}
+await renderPictures(ROOT, pictures);

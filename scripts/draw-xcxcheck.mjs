@@ -9,7 +9,7 @@
 import { mkdir, writeFile } from 'node:fs/promises';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
+import { renderPictures, reportWritten } from './renderSvg.mjs';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const PUBLIC = join(ROOT, 'public');
@@ -415,36 +415,10 @@ const pictures = [
   [join(IMAGES, '_new_share_link.png'), shareLink()],
 ];
 
-const sizeOf = (markup) => {
-  const m = /width="(\d+)" height="(\d+)"/.exec(markup);
-  return { width: Number(m[1]), height: Number(m[2]) };
-};
-
-const report = (file, bytes) => console.log(`${(bytes.length / 1024).toFixed(1).padStart(6)} KB  ${file.slice(ROOT.length + 1)}`);
-
 const gifFile = join(IMAGES, 'v222_loading_company.gif');
 const gif = spinnerGif();
 await mkdir(dirname(gifFile), { recursive: true });
 await writeFile(gifFile, gif);
-report(gifFile, gif);
+reportWritten(ROOT, gifFile, gif);
 
-const browser = await chromium.launch({
-  executablePath: '/usr/bin/chromium',
-  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-});
-try {
-  const page = await browser.newPage({ deviceScaleFactor: 1 });
-  for (const [file, markup] of pictures) {
-    const size = sizeOf(markup);
-    await page.setViewportSize(size);
-    await page.setContent(
-      `<!doctype html><html><head><style>html,body{margin:0;padding:0;background:transparent}svg{display:block}</style></head><body>${markup}</body></html>`,
-    );
-    const png = await page.screenshot({ omitBackground: true, clip: { x: 0, y: 0, ...size } });
-    await mkdir(dirname(file), { recursive: true });
-    await writeFile(file, png);
-    report(file, png);
-  }
-} finally {
-  await browser.close();
-}
+await renderPictures(ROOT, pictures);
