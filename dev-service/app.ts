@@ -5,6 +5,7 @@ import { commonRoutes } from './routes/common.ts';
 import { commonPageRoutes } from './routes/common-pages.ts';
 import { devRoutes } from './routes/dev.ts';
 import { homeRoutes } from './routes/home.ts';
+import { signInRoutes } from './routes/signIn.ts';
 import { smsRoutes } from './routes/sms.ts';
 import { staticRoutes } from './routes/static.ts';
 import { tabbarRoutes } from './routes/tabbar.ts';
@@ -27,6 +28,7 @@ export function createDevService(): { app: Hono<DevEnv>; state: DevState } {
     tabbarRoutes(state),
     homeRoutes(state),
     userRoutes(state),
+    signInRoutes(state),
     staticRoutes(),
     devRoutes(state),
   ]) {

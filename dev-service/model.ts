@@ -1,5 +1,6 @@
 import type { CompanyInfo, Role, UserInfo } from '../src/types/login.ts';
 import type { TabbarDot } from '../src/api/types.ts';
+import type { SideName } from './sides.ts';
 
 /** One group of the unread state: a flag per kind and a count named kind + "Num". */
 export type NewStatesGroup = Record<string, boolean | number>;
@@ -11,8 +12,11 @@ export interface NewStates {
 }
 
 interface RoleProfile {
-  /** the token the fixture signs this role in with, so tests can skip the sign-in pages */
-  fixedToken: string;
+  /**
+   * the token the fixture signs this role in with, so tests can skip the sign-in pages;
+   * none for a role registered at run time
+   */
+  fixedToken: string | null;
   /** mobile and hasPsw are the account's; the record builder fills them in */
   userInfo: UserInfo;
   isDev: boolean;
@@ -29,11 +33,20 @@ export interface DesignerProfile extends RoleProfile {
   dots: Omit<TabbarDot, 'clueTotal'>;
 }
 
+/** Whether an account may sign in: a frozen or cancelled one is refused after its code or password checked out. */
+export type AccountStanding = 'active' | 'frozen' | 'cancelled';
+
 /** One person's account; it may hold either role or both under one mobile. */
 export interface Account {
   key: string;
   mobile: string;
+  /** true exactly when passwordHash is set */
   hasPsw: boolean;
+  /** salted scrypt hash (see passwords.ts); the password itself is never kept */
+  passwordHash: string | null;
+  /** a sign-in only counts once an SMS code to the account's mobile has been checked */
+  loginProtect: boolean;
+  standing: AccountStanding;
   /** every signed-in request of a blocked account gets the blocking notice */
   blocked: boolean;
   /** push client id last bound by the phone */
@@ -45,6 +58,11 @@ export interface Account {
 export interface Session {
   accountKey: string;
   role: Role;
+}
+
+export interface HeldSession extends Session {
+  /** the number whose SMS check releases the token */
+  mobile: string;
 }
 
 export interface SmsEntry {
@@ -63,6 +81,10 @@ export interface DevState {
   accounts: Map<string, Account>;
   /** token -> who it signs in */
   sessions: Map<string, Session>;
+  /** tokens of protected sign-ins waiting for "user/checkLoginVerify"; unusable until then */
+  heldSessions: Map<string, HeldSession>;
+  /** per side: WeChat openId -> key of the account it is bound to */
+  wechat: Record<SideName, Map<string, string>>;
   /** mobile -> the last code sent to it */
   smsCodes: Map<string, SmsEntry>;
   uploads: Map<string, StoredUpload>;

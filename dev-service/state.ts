@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { Role } from '../src/types/login.ts';
-import { seedAccounts } from './fixtures/accounts.ts';
+import { WECHAT_BINDINGS, seedAccounts } from './fixtures/accounts.ts';
 import type { Account, DevState } from './model.ts';
 import { ROLE_COMPANY, ROLE_DESIGNER } from './sides.ts';
 
@@ -9,10 +9,16 @@ function seed(): DevState {
   const sessions: DevState['sessions'] = new Map();
   for (const account of seedAccounts()) {
     accounts.set(account.key, account);
-    if (account.company) sessions.set(account.company.fixedToken, { accountKey: account.key, role: ROLE_COMPANY });
-    if (account.designer) sessions.set(account.designer.fixedToken, { accountKey: account.key, role: ROLE_DESIGNER });
+    if (account.company?.fixedToken) {
+      sessions.set(account.company.fixedToken, { accountKey: account.key, role: ROLE_COMPANY });
+    }
+    if (account.designer?.fixedToken) {
+      sessions.set(account.designer.fixedToken, { accountKey: account.key, role: ROLE_DESIGNER });
+    }
   }
-  return { accounts, sessions, smsCodes: new Map(), uploads: new Map() };
+  const wechat: DevState['wechat'] = { company: new Map(), designer: new Map() };
+  for (const { side, openId, key } of WECHAT_BINDINGS) wechat[side].set(openId, key);
+  return { accounts, sessions, heldSessions: new Map(), wechat, smsCodes: new Map(), uploads: new Map() };
 }
 
 export function createState(): DevState {
@@ -29,4 +35,26 @@ export function issueToken(state: DevState, account: Account, role: Role): strin
   const token = `dev-${randomBytes(16).toString('hex')}`;
   state.sessions.set(token, { accountKey: account.key, role });
   return token;
+}
+
+/** Takes an issued token out of use until an SMS check for `mobile` releases it. */
+export function holdToken(state: DevState, token: string, mobile: string): void {
+  const session = state.sessions.get(token);
+  if (!session) return;
+  state.sessions.delete(token);
+  state.heldSessions.set(token, { ...session, mobile });
+}
+
+/** Puts the held tokens of a number's sign-ins as `role` into use. */
+export function releaseHeldTokens(state: DevState, mobile: string, role: Role): void {
+  for (const [token, held] of state.heldSessions) {
+    if (held.mobile !== mobile || held.role !== role) continue;
+    state.heldSessions.delete(token);
+    state.sessions.set(token, { accountKey: held.accountKey, role: held.role });
+  }
+}
+
+export function accountByMobile(state: DevState, mobile: string): Account | undefined {
+  for (const account of state.accounts.values()) if (account.mobile === mobile) return account;
+  return undefined;
 }

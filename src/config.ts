@@ -13,6 +13,13 @@ export const $base_url = withSlash(import.meta.env.VITE_API_BASE || '/api/');
 export const staticHost = withSlash(import.meta.env.VITE_STATIC_HOST || '/cdn/');
 export const $static_url = `${staticHost}static/public/`;
 export const $webview_url = `${staticHost}h5/`;
+/**
+ * "dev": WeChat sign-in answers with a fixed profile (for the dev service);
+ * "none": no WeChat in a browser. Talking to the dev service means "dev" unless said otherwise.
+ */
+export const wechatMode: 'dev' | 'none' =
+  (import.meta.env.VITE_WECHAT as 'dev' | 'none' | undefined) || (import.meta.env.VITE_API_BASE ? 'none' : 'dev');
+
 export const upgradeAppId = import.meta.env.VITE_UPGRADE_APP_ID || 'lumora-app-android';
 
 /** Requests, uploads and downloads give up after this long. */

@@ -7,6 +7,8 @@ interface ImportMetaEnv {
   readonly VITE_STATIC_HOST?: string;
   /** the app's identifier at the upgrade service */
   readonly VITE_UPGRADE_APP_ID?: string;
+  /** "dev" answers WeChat sign-in with a fixed profile; "none" has no WeChat */
+  readonly VITE_WECHAT?: string;
 }
 
 interface ImportMeta {

@@ -45,6 +45,11 @@ export const pageRows: PageRow[] = [
   page('pages/v2/company/login', { title: '装企登录', custom: true }),
   page('pages/v2/designer/login', { title: '设计师登录', custom: true }),
 
+  page('pages/company/user/setting/account/bind_mobile', { title: '绑定手机号' }),
+  page('pages/company/user/setting/account/bind_password', { title: '密码设置', custom: true }),
+  page('pages/designer/user/setting/account/bind_mobile', { title: '绑定手机号' }),
+  page('pages/designer/user/setting/account/bind_password', { title: '密码设置', custom: true }),
+
   page('pages/v2/company/home/index', { title: '首页', custom: true }),
   page('pages/v2/company/case/index', { title: '案例', custom: true }),
   page('pages/v2/company/message/index', { title: '消息', custom: true }),

@@ -7,6 +7,8 @@ import { browserPush, type PushService } from './push';
 import { browserShare, type ShareService } from './share';
 import { browserUpgrade, type UpgradeService } from './upgrade';
 import { browserVibrate, type VibrateService } from './vibrate';
+import { browserWechat, devWechat, type WechatService } from './wechat';
+import { wechatMode } from '@/config';
 
 /** Device services behind small interfaces; a native shell or a test puts its own in. */
 export interface Platform {
@@ -19,6 +21,7 @@ export interface Platform {
   permission: PermissionService;
   share: ShareService;
   clipboard: ClipboardService;
+  wechat: WechatService;
 }
 
 const browserPlatform: Platform = {
@@ -31,6 +34,7 @@ const browserPlatform: Platform = {
   permission: browserPermission,
   share: browserShare,
   clipboard: browserClipboard,
+  wechat: wechatMode === 'dev' ? devWechat : browserWechat,
 };
 
 export const platform: Platform = { ...browserPlatform };

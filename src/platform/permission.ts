@@ -26,11 +26,23 @@ const BROWSER_NAMES: Record<string, BrowserPermission> = {
 };
 
 /**
+ * What a phone guards but a browser does not: the page may always read the phone's state
+ * and write its files (downloads), so these count as granted.
+ */
+const UNGUARDED_IN_BROWSER = new Set([
+  'android.permission.READ_PHONE_STATE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'photoLibrary',
+]);
+
+/**
  * The browser's Permissions API. "prompt" counts as granted: the browser asks the user itself
  * the moment the page uses the device, so sending them to the settings first would only be in the way.
  */
 export const browserPermission: PermissionService = {
   async check(name) {
+    if (UNGUARDED_IN_BROWSER.has(name)) return 1;
     const browserName = BROWSER_NAMES[name];
     const permissions = typeof navigator === 'undefined' ? undefined : navigator.permissions;
     if (!browserName || !permissions?.query) return undefined;

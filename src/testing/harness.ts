@@ -22,6 +22,7 @@ import type { createFakePush } from '@/platform/push';
 import type { createFakeShare } from '@/platform/share';
 import type { createFakeUpgrade } from '@/platform/upgrade';
 import type { createFakeVibrate } from '@/platform/vibrate';
+import type { createFakeWechat } from '@/platform/wechat';
 import PageHost from '@/runtime/PageHost.vue';
 import type { PageRow } from '@/runtime/pageTypes';
 import { useTransport, type HttpRequest, type HttpResponse } from '@/runtime/network';
@@ -78,6 +79,7 @@ export function fakes() {
     permission: ReturnType<typeof createFakePermission>;
     share: ReturnType<typeof createFakeShare>;
     clipboard: ReturnType<typeof createFakeClipboard>;
+    wechat: ReturnType<typeof createFakeWechat>;
   };
 }
 

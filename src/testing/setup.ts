@@ -11,6 +11,7 @@ import { createFakePush } from '@/platform/push';
 import { createFakeShare } from '@/platform/share';
 import { createFakeUpgrade } from '@/platform/upgrade';
 import { createFakeVibrate } from '@/platform/vibrate';
+import { createFakeWechat } from '@/platform/wechat';
 import { resetEvents } from '@/runtime/events';
 import { useTransport } from '@/runtime/network';
 import { resetRouter } from '@/runtime/router';
@@ -44,6 +45,7 @@ beforeEach(() => {
     permission: createFakePermission(),
     share: createFakeShare(),
     clipboard: createFakeClipboard(),
+    wechat: createFakeWechat(),
   });
   // a test that wants replies uses the harness; nothing ever goes out to a real network
   useTransport(() => Promise.reject(new Error('no transport in unit tests')));

@@ -114,4 +114,12 @@ describe('browser permissions', () => {
     givePermissionsApi(undefined);
     await expect(browserPermission.check('camera')).resolves.toBeUndefined();
   });
+
+  it.each(['android.permission.READ_PHONE_STATE', 'android.permission.WRITE_EXTERNAL_STORAGE', 'photoLibrary'])(
+    'grants %s, which a browser does not guard, even without the Permissions API',
+    async (name) => {
+      givePermissionsApi(undefined);
+      await expect(browserPermission.check(name)).resolves.toBe(1);
+    },
+  );
 });

@@ -82,15 +82,15 @@ describe('tab bar', () => {
     const page = await app.open({ at: '#/pages/v2/company/my/index', record: recordFor('verifiedCompany', COMPANY) });
     await barOf(page, 'pages/v2/company/my/index').waitFor();
     // no page of the app's foundation links onward from a tab yet
-    await callPageFunction(page, '$navTo', '/pages/v2/company/login');
-    await expectHash(page, '#/pages/v2/company/login');
-    await pageView(page, 'pages/v2/company/login').waitFor();
+    await callPageFunction(page, '$navTo', '/pages/common/about');
+    await expectHash(page, '#/pages/common/about');
+    await pageView(page, 'pages/common/about').waitFor();
     expect(await pageView(page, 'pages/v2/company/my/index').isHidden()).toBe(true);
 
     await page.goBack();
     await expectHash(page, '#/pages/v2/company/my/index');
     await barOf(page, 'pages/v2/company/my/index').waitFor();
-    expect(await pageView(page, 'pages/v2/company/login').count(), 'the page above is closed').toBe(0);
+    expect(await pageView(page, 'pages/common/about').count(), 'the page above is closed').toBe(0);
     await shoot(page, 'tabbar-back-to-tab');
 
     // at the bottom page the back key leaves the app

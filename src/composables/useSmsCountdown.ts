@@ -1,0 +1,47 @@
+import { computed, onBeforeUnmount, ref } from 'vue';
+
+export const SMS_COUNTDOWN_SECONDS = 60;
+
+/**
+ * The wait between two SMS codes. One second after a send the label reads
+ * "重新获取(60)", at 60 s "重新获取(1)", and at 61 s the control is ready again
+ * with "重新获取".
+ */
+export function useSmsCountdown(initialLabel: string, seconds = SMS_COUNTDOWN_SECONDS) {
+  const frozenOk = ref(true);
+  const sendText = ref(initialLabel);
+  let timer: ReturnType<typeof setInterval> | undefined;
+
+  function stop() {
+    if (timer !== undefined) clearInterval(timer);
+    timer = undefined;
+  }
+
+  /** `sendFrozen`: blocks the control and counts down. */
+  function start() {
+    stop();
+    frozenOk.value = false;
+    let counter = seconds;
+    timer = setInterval(() => {
+      if (counter > 0) {
+        sendText.value = `重新获取(${counter})`;
+        counter--;
+        return;
+      }
+      sendText.value = '重新获取';
+      frozenOk.value = true;
+      stop();
+    }, 1000);
+  }
+
+  /** Makes the control ready at once with the given label. */
+  function reset(label: string) {
+    stop();
+    frozenOk.value = true;
+    sendText.value = label;
+  }
+
+  onBeforeUnmount(stop);
+
+  return { frozenOk, sendText, counting: computed(() => !frozenOk.value), start, reset, stop };
+}
