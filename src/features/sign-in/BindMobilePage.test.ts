@@ -92,7 +92,7 @@ describe.each(ROLES)('$name phone-binding page', ({ role, page, side, home, firs
   it('keeps "下一步" dimmed and the send label inert for a ten-digit number', async () => {
     const app = await openBinding(page);
     const f = await fill(app, page, '1380000000', '12345');
-    expect(f.submit.classes()).toContain('bind-mobile__submit--off');
+    expect(f.submit.classes()).toContain('role-button--off');
     expect(f.send.classes()).toContain('bind-mobile__send--off');
     await f.send.trigger('click');
     await f.submit.trigger('click');
@@ -103,7 +103,7 @@ describe.each(ROLES)('$name phone-binding page', ({ role, page, side, home, firs
     // the eleventh digit is all that was missing
     await f.mobile.setValue('13800000001');
     await app.settle();
-    expect(f.submit.classes()).not.toContain('bind-mobile__submit--off');
+    expect(f.submit.classes()).not.toContain('role-button--off');
     expect(f.send.classes()).not.toContain('bind-mobile__send--off');
   });
 

@@ -82,7 +82,7 @@ describe.each(ROLES)('$name first-password page', (r) => {
     const app = await openWithoutPassword();
     const f = form(app, r.page);
     await f.psw.setValue(psw);
-    expect(f.submit.classes().includes('bind-psw__submit--off')).toBe(!active);
+    expect(f.submit.classes().includes('role-button--off')).toBe(!active);
   });
 
   it('refuses a length outside 6 to 16 before anything is sent', async () => {
