@@ -6,9 +6,8 @@ export default defineConfig({
     environment: 'node',
     include: ['tests/e2e/**/*.e2e.ts'],
     globalSetup: ['tests/e2e/global-setup.ts'],
-    // each file drives its own Chromium; a few at once keeps the run short without starving the server
-    fileParallelism: true,
-    maxWorkers: 4,
+    // the files share one dev service whose accounts the journeys change, so they run one after another
+    fileParallelism: false,
     testTimeout: 30_000,
     hookTimeout: 60_000,
   },

@@ -1,10 +1,12 @@
 import { Hono } from 'hono';
 import type { DevEnv, DevState } from './model.ts';
 import { CODE_SERVER_ERROR, fail, notFound } from './reply.ts';
+import { accountSecurityRoutes } from './routes/accountSecurity.ts';
 import { commonRoutes } from './routes/common.ts';
 import { commonPageRoutes } from './routes/common-pages.ts';
 import { devRoutes } from './routes/dev.ts';
 import { homeRoutes } from './routes/home.ts';
+import { settingsRoutes } from './routes/settings.ts';
 import { signInRoutes } from './routes/signIn.ts';
 import { smsRoutes } from './routes/sms.ts';
 import { staticRoutes } from './routes/static.ts';
@@ -29,6 +31,8 @@ export function createDevService(): { app: Hono<DevEnv>; state: DevState } {
     homeRoutes(state),
     userRoutes(state),
     signInRoutes(state),
+    accountSecurityRoutes(state),
+    settingsRoutes(state),
     staticRoutes(),
     devRoutes(state),
   ]) {

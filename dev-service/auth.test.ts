@@ -26,6 +26,11 @@ const SIGNED_IN: Array<[path: string, options: CallOptions]> = [
   ['/api/company/common/uploadVideo?time=1', { form: pictureForm() }],
   ['/api/company/common/uploadVoice?time=1', { form: pictureForm() }],
   ['/api/designer/v2/uploadVideoOss?time=1', { form: pictureForm() }],
+  ...(['company', 'designer'] as const).flatMap((side): Array<[string, CallOptions]> => [
+    [`/api/${side}/user/sendRecheckSms`, { body: { type: 'closeProtect' } }],
+    [`/api/${side}/user/processRecheckEvent`, { body: { type: 'closeProtect', smsCode: '12345' } }],
+    [`/api/${side}/user/checkNewMobile`, { body: { mobile: '13712345678', smsCode: '12345' } }],
+  ]),
 ];
 
 describe('login check', () => {

@@ -27,10 +27,16 @@ export interface CompanyProfile extends RoleProfile {
   companyInfo: CompanyInfo;
   dots: Required<TabbarDot>;
   view_cases: Array<string | number>;
+  /** the invite code the company filled in; null until it does */
+  inviteCode: string | null;
 }
 
 export interface DesignerProfile extends RoleProfile {
   dots: Omit<TabbarDot, 'clueTotal'>;
+  /** a private account is hidden from searches and lists */
+  private: boolean;
+  /** name of the company the designer works for; null for none */
+  companyName: string | null;
 }
 
 /** Whether an account may sign in: a frozen or cancelled one is refused after its code or password checked out. */
@@ -87,6 +93,8 @@ export interface DevState {
   wechat: Record<SideName, Map<string, string>>;
   /** mobile -> the last code sent to it */
   smsCodes: Map<string, SmsEntry>;
+  /** account key -> new numbers it proved with "user/checkNewMobile", waiting for the re-checked change */
+  verifiedMobiles: Map<string, Set<string>>;
   uploads: Map<string, StoredUpload>;
 }
 

@@ -15,3 +15,13 @@ export function verifyPassword(password: string, stored: string): boolean {
   const actual = scryptSync(password, Buffer.from(saltHex, 'hex'), expected.length);
   return timingSafeEqual(actual, expected);
 }
+
+const PASSWORD_MIN = 6;
+const PASSWORD_MAX = 16;
+
+/** A new password as the service takes it: 6 to 16 characters, counted as the user sees them. */
+export function acceptablePassword(value: unknown): value is string {
+  if (typeof value !== 'string') return false;
+  const length = [...value].length;
+  return length >= PASSWORD_MIN && length <= PASSWORD_MAX;
+}

@@ -18,7 +18,15 @@ function seed(): DevState {
   }
   const wechat: DevState['wechat'] = { company: new Map(), designer: new Map() };
   for (const { side, openId, key } of WECHAT_BINDINGS) wechat[side].set(openId, key);
-  return { accounts, sessions, heldSessions: new Map(), wechat, smsCodes: new Map(), uploads: new Map() };
+  return {
+    accounts,
+    sessions,
+    heldSessions: new Map(),
+    wechat,
+    smsCodes: new Map(),
+    verifiedMobiles: new Map(),
+    uploads: new Map(),
+  };
 }
 
 export function createState(): DevState {

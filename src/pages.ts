@@ -50,6 +50,27 @@ export const pageRows: PageRow[] = [
   page('pages/designer/user/setting/account/bind_mobile', { title: '绑定手机号' }),
   page('pages/designer/user/setting/account/bind_password', { title: '密码设置', custom: true }),
 
+  page('pages/company/user/setting/account/mobile_change', { title: '绑定新手机号' }),
+  page('pages/designer/user/setting/account/mobile_change', { title: '绑定新手机号' }),
+  page('pages/v2/common/findPsw', { title: '找回密码', custom: true }),
+
+  page('pages/company/user/sms_confirm', { title: '填写验证码' }),
+  page('pages/designer/user/sms_confirm', { title: '填写验证码' }),
+  page('pages/company/user/setting/account/password', { title: '修改密码' }),
+  page('pages/designer/user/setting/account/password', { title: '登录密码' }),
+
+  page('pages/v2/company/my/safe', { title: '账户与安全' }),
+  page('pages/v2/designer/my/safe', { title: '账户与安全' }),
+  page('pages/company/user/setting/account/index', { title: '账号与安全' }),
+  page('pages/designer/user/setting/account/index', { title: '账号与安全' }),
+  page('pages/company/user/setting/account/mobile', { title: '绑定手机号' }),
+  page('pages/designer/user/setting/account/mobile', { title: '绑定手机号' }),
+
+  page('pages/v2/company/my/setting', { title: '设置' }),
+  page('pages/v2/designer/my/setting', { title: '设置' }),
+  page('pages/company/user/setting/index', { title: '设置' }),
+  page('pages/designer/user/setting/index', { title: '设置' }),
+
   page('pages/v2/company/home/index', { title: '首页', custom: true }),
   page('pages/v2/company/case/index', { title: '案例', custom: true }),
   page('pages/v2/company/message/index', { title: '消息', custom: true }),

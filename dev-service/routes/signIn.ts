@@ -2,7 +2,7 @@ import { Hono } from 'hono';
 import type { Role } from '../../src/types/login.ts';
 import { registeredAccount, registeredProfile } from '../fixtures/accounts.ts';
 import type { Account, DevEnv, DevState } from '../model.ts';
-import { hashPassword, verifyPassword } from '../passwords.ts';
+import { acceptablePassword, hashPassword, verifyPassword } from '../passwords.ts';
 import { loginRecord, profileFor } from '../records.ts';
 import { CODE_NO_ROLE, fail, ok, readFields, requireLogin } from '../reply.ts';
 import { ROLE_COMPANY, SIDES, missingRoleMessage, roleOfSide } from '../sides.ts';
@@ -18,18 +18,16 @@ export const CODE_PASSWORD_LENGTH = 40008;
 
 const ACT_SMS = 0;
 const ACT_PASSWORD = 1;
-const PASSWORD_MIN = 6;
-const PASSWORD_MAX = 16;
 
 /** The pages send the number as typed; a JSON number is taken too. */
-function mobileOf(value: unknown): string {
+export function mobileOf(value: unknown): string {
   if (typeof value === 'number' && Number.isInteger(value)) return String(value);
   return typeof value === 'string' ? value : '';
 }
 
-const validMobile = (mobile: string) => /^1[3-9]\d{9}$/.test(mobile);
+export const validMobile = (mobile: string) => /^1[3-9]\d{9}$/.test(mobile);
 
-function smsCodeMatches(state: DevState, mobile: string, code: unknown): boolean {
+export function smsCodeMatches(state: DevState, mobile: string, code: unknown): boolean {
   const entry = state.smsCodes.get(mobile);
   const typed = typeof code === 'number' ? String(code) : code;
   return entry !== undefined && typed === entry.code;
@@ -57,6 +55,9 @@ function registerOrFind(state: DevState, mobile: string): Account {
   const found = accountByMobile(state, mobile);
   if (found) return found;
   const created = registeredAccount(mobile);
+  // a number freed by a mobile change may sign up again; the account that moved keeps its key
+  const base = created.key;
+  for (let n = 2; state.accounts.has(created.key); n++) created.key = `${base}-${n}`;
   state.accounts.set(created.key, created);
   return created;
 }
@@ -155,10 +156,7 @@ export function signInRoutes(state: DevState): Hono<DevEnv> {
       // a token alone must not replace a password; changing one goes through its own pages
       if (account.passwordHash) return c.json(fail('该账号已设置密码'));
       const { password } = c.get('fields');
-      const length = typeof password === 'string' ? [...password].length : 0;
-      if (typeof password !== 'string' || length < PASSWORD_MIN || length > PASSWORD_MAX) {
-        return c.json(fail('密码长度为6-16位', { code: CODE_PASSWORD_LENGTH }));
-      }
+      if (!acceptablePassword(password)) return c.json(fail('密码长度为6-16位', { code: CODE_PASSWORD_LENGTH }));
       account.passwordHash = hashPassword(password);
       account.hasPsw = true;
       return c.json(ok(null));

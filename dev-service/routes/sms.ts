@@ -12,6 +12,14 @@ function validMobile(value: unknown): value is number {
   return typeof value === 'number' && Number.isInteger(value) && value >= LOWEST_MOBILE && value <= HIGHEST_MOBILE;
 }
 
+/** Texts a fresh five-digit code to a number; it replaces any earlier code of that number. */
+export function textCode(state: DevState, mobile: string, type: string): void {
+  const code = String(randomInt(10000, 100000));
+  state.smsCodes.set(mobile, { code, type, sentAt: Date.now() });
+  // Development only: there is no real SMS gateway, the console is the phone.
+  console.log(`[dev-service] SMS ${mobile} ${type}: ${code}`);
+}
+
 export function smsRoutes(state: DevState): Hono<DevEnv> {
   const r = new Hono<DevEnv>();
 
@@ -23,10 +31,7 @@ export function smsRoutes(state: DevState): Hono<DevEnv> {
     if (number === SMS_REFUSED_MOBILE) {
       return c.json(ok({ send_state: false, err_msg: '发送过于频繁，请稍后再试' }));
     }
-    const code = String(randomInt(10000, 100000));
-    state.smsCodes.set(number, { code, type, sentAt: Date.now() });
-    // Development only: there is no real SMS gateway, the console is the phone.
-    console.log(`[dev-service] SMS ${number} ${type}: ${code}`);
+    textCode(state, number, type);
     return c.json(ok({ send_state: true }));
   });
 

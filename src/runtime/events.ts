@@ -10,21 +10,28 @@ export function $on(name: string, handler: EventHandler): void {
   set.add(handler);
 }
 
+type OnceWrapper = EventHandler & { original?: EventHandler };
+
 export function $once(name: string, handler: EventHandler): void {
-  const wrapper: EventHandler = (...args) => {
+  const wrapper: OnceWrapper = (...args) => {
     $off(name, wrapper);
     handler(...args);
   };
+  wrapper.original = handler;
   $on(name, wrapper);
 }
 
-/** Without a handler, every listener of the event goes. */
+/** Without a handler, every listener of the event goes; a handler given to $once is found too. */
 export function $off(name: string, handler?: EventHandler): void {
   if (!handler) {
     handlers.delete(name);
     return;
   }
-  handlers.get(name)?.delete(handler);
+  const set = handlers.get(name);
+  if (!set) return;
+  for (const entry of [...set] as OnceWrapper[]) {
+    if (entry === handler || entry.original === handler) set.delete(entry);
+  }
 }
 
 export function $emit(name: string, ...args: unknown[]): void {

@@ -2,16 +2,25 @@ import { closeToast, showConfirmDialog, showDialog, showFailToast, showLoadingTo
 import 'vant/es/toast/style/index';
 import 'vant/es/dialog/style/index';
 
-/** The runtime's own short toast: plain text, or with a success or error icon. */
-export function showToast(options: { title: string; icon?: 'none' | 'success' | 'error'; duration?: number }): void {
+/**
+ * The runtime's own short toast: plain text, or with a success or error icon.
+ * With mask, taps on the page are blocked while it shows.
+ */
+export function showToast(options: {
+  title: string;
+  icon?: 'none' | 'success' | 'error';
+  duration?: number;
+  mask?: boolean;
+}): void {
   const message = String(options.title ?? '');
   const duration = options.duration ?? 1500;
+  const forbidClick = options.mask ?? false;
   // the kit shows one toast at a time: a message takes the loading indicator's place,
   // and a later hideLoading must not close the message
   loadingShown = false;
-  if (options.icon === 'success') showSuccessToast({ message, duration });
-  else if (options.icon === 'error') showFailToast({ message, duration });
-  else vantToast({ message, duration, wordBreak: 'break-word' });
+  if (options.icon === 'success') showSuccessToast({ message, duration, forbidClick });
+  else if (options.icon === 'error') showFailToast({ message, duration, forbidClick });
+  else vantToast({ message, duration, forbidClick, wordBreak: 'break-word' });
 }
 
 let loadingShown = false;

@@ -73,6 +73,8 @@ export function useApp(): { open(options?: OpenOptions): Promise<Page> } {
   let opened: Opened[] = [];
 
   beforeAll(async () => {
+    // journeys change accounts (passwords, numbers, bindings): each file starts from the fixtures
+    await fetch(`${baseUrl()}/__dev/reset`, { method: 'POST' });
     browser = await launchChromium();
   });
 
