@@ -1,11 +1,16 @@
 import { Hono } from 'hono';
 import type { DevEnv, DevState } from './model.ts';
 import { CODE_SERVER_ERROR, fail, notFound } from './reply.ts';
+import { accountBindingRoutes } from './routes/accountBinding.ts';
 import { accountSecurityRoutes } from './routes/accountSecurity.ts';
+import { cancellationRoutes } from './routes/cancellation.ts';
+import { clueRoutes } from './routes/clues.ts';
 import { commonRoutes } from './routes/common.ts';
 import { commonPageRoutes } from './routes/common-pages.ts';
+import { designerProfileRoutes } from './routes/designerProfile.ts';
 import { devRoutes } from './routes/dev.ts';
 import { homeRoutes } from './routes/home.ts';
+import { preferencesRoutes } from './routes/preferences.ts';
 import { settingsRoutes } from './routes/settings.ts';
 import { signInRoutes } from './routes/signIn.ts';
 import { smsRoutes } from './routes/sms.ts';
@@ -29,10 +34,15 @@ export function createDevService(): { app: Hono<DevEnv>; state: DevState } {
     commonPageRoutes(),
     tabbarRoutes(state),
     homeRoutes(state),
+    clueRoutes(state),
     userRoutes(state),
     signInRoutes(state),
     accountSecurityRoutes(state),
+    cancellationRoutes(state),
+    accountBindingRoutes(state),
     settingsRoutes(state),
+    designerProfileRoutes(state),
+    preferencesRoutes(state),
     staticRoutes(),
     devRoutes(state),
   ]) {

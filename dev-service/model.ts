@@ -31,16 +31,30 @@ export interface CompanyProfile extends RoleProfile {
   inviteCode: string | null;
 }
 
+/** A company the designer belongs to: 0 as a full-time member, 1 as a guest designer. */
+export interface DesignerCompany {
+  unid: number;
+  name: string;
+  type: 0 | 1;
+}
+
 export interface DesignerProfile extends RoleProfile {
   dots: Omit<TabbarDot, 'clueTotal'>;
   /** a private account is hidden from searches and lists */
   private: boolean;
-  /** name of the company the designer works for; null for none */
+  /** name of the company the designer works for: the first full-time one of `companies`; null for none */
   companyName: string | null;
+  /** in the order the lists show them */
+  companies: DesignerCompany[];
+  /** when the nickname was last changed (ms since the epoch); one change a month */
+  nicknameChangedAt: number | null;
 }
 
 /** Whether an account may sign in: a frozen or cancelled one is refused after its code or password checked out. */
 export type AccountStanding = 'active' | 'frozen' | 'cancelled';
+
+/** The conditions of a cancellation by the keys the pages know them by; the last one differs by side. */
+export type CancellationCondition = 'time' | 'punishment' | 'reservation' | 'order' | 'xcx' | 'invite';
 
 /** One person's account; it may hold either role or both under one mobile. */
 export interface Account {
@@ -57,6 +71,8 @@ export interface Account {
   blocked: boolean;
   /** push client id last bound by the phone */
   clientId: string | null;
+  /** per side, the cancellation conditions the account fails; a side not named meets them all */
+  cancellationUnmet?: Partial<Record<SideName, CancellationCondition[]>>;
   company: CompanyProfile | null;
   designer: DesignerProfile | null;
 }

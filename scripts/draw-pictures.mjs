@@ -399,6 +399,37 @@ const appLogo = () =>
     <text x="120" y="212" text-anchor="middle" font-family="${SANS}" font-weight="700" font-size="30" fill="#FFFFFF">Lumora</text>`,
   );
 
+// Clue notices: a customer mark on the role blue (platform customers) or teal (mini-program
+// customers), the phone mark of the "立即联系" button, and the notices' empty state.
+const clueNoticeIcon = (colour) =>
+  svg(
+    88,
+    88,
+    `
+    <circle cx="44" cy="44" r="44" fill="${colour}"/>
+    <circle cx="44" cy="34" r="13" fill="#FFFFFF"/>
+    <path d="M20 70 C22 56 32 50 44 50 C56 50 66 56 68 70 Z" fill="#FFFFFF"/>`,
+  );
+
+const clueActionIcon = () =>
+  svg(
+    64,
+    64,
+    `
+    <path d="M20 10 L28 10 L32 24 L26 28 C29 36 34 41 42 44 L46 38 L60 42 L60 50 C60 56 54 60 48 58 C28 54 12 38 8 18 C6 12 12 8 20 10 Z" fill="#FFFFFF"/>`,
+  );
+
+const noticesEmpty = () =>
+  svg(
+    392,
+    392,
+    `
+    <ellipse cx="196" cy="320" rx="120" ry="16" fill="#E9ECF2"/>
+    <rect x="96" y="92" width="200" height="200" rx="28" fill="#F3F5F9" stroke="#C9CFDA" stroke-width="6"/>
+    <path d="M150 170 C150 142 168 126 196 126 C224 126 242 142 242 170 L242 214 L256 232 L136 232 L150 214 Z" fill="#FFFFFF" stroke="#C9CFDA" stroke-width="6" stroke-linejoin="round"/>
+    <circle cx="196" cy="248" r="12" fill="#C9CFDA"/>`,
+  );
+
 const pictures = [];
 
 for (const [base, name, colour] of tabFiles) {
@@ -420,6 +451,10 @@ pictures.push(
   [join(images, '_new_svip_btn.png'), svipBtn()],
   [join(images, '_toast_success_icon.png'), toastSuccessIcon()],
   [join(images, 'emptyPage.png'), emptyPage()],
+  [join(images, 'v2_notification_clue.png'), clueNoticeIcon('#022EAB')],
+  [join(images, 'v2_notification_clue_exp.png'), clueNoticeIcon('#16A79F')],
+  [join(images, '_v2_clue_action222.png'), clueActionIcon()],
+  [join(images, 'company_home_empty.png'), noticesEmpty()],
 );
 
 for (const [file, markup] of fixtureAvatars) pictures.push([join(FIXTURES, file), markup]);

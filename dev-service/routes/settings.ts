@@ -3,6 +3,7 @@ import { INVITE_CODES } from '../fixtures/accounts.ts';
 import type { Account, CompanyProfile, DesignerProfile, DevEnv, DevState } from '../model.ts';
 import { CODE_NO_ROLE, fail, ok, readFields, requireLogin } from '../reply.ts';
 import { ROLE_COMPANY, ROLE_DESIGNER, missingRoleMessage, type SideName } from '../sides.ts';
+import { preferenceSetting } from './preferences.ts';
 
 export const CODE_NOT_VERIFIED = 40012;
 export const CODE_INVITE_FILLED = 40013;
@@ -74,7 +75,7 @@ function sharedAction(state: DevState, side: SideName, account: Account, action:
     case 'auth':
       return ok({ wechat: wechatBound(state, side, account), qq: false });
     default:
-      return fail(BAD_ACTION);
+      return preferenceSetting(side, account, action) ?? fail(BAD_ACTION);
   }
 }
 

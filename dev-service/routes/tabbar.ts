@@ -2,7 +2,8 @@ import { Hono } from 'hono';
 import type { DevEnv, DevState } from '../model.ts';
 import { tabbarDot } from '../records.ts';
 import { CODE_NO_ROLE, fail, ok, requireLogin } from '../reply.ts';
-import { SIDES, missingRoleMessage, roleOfSide } from '../sides.ts';
+import { ROLE_COMPANY, SIDES, missingRoleMessage, roleOfSide } from '../sides.ts';
+import { unreadClueCount } from './clues.ts';
 
 export function tabbarRoutes(state: DevState): Hono<DevEnv> {
   const r = new Hono<DevEnv>();
@@ -10,8 +11,11 @@ export function tabbarRoutes(state: DevState): Hono<DevEnv> {
   for (const side of SIDES) {
     const role = roleOfSide(side);
     r.post(`/api/${side}/v2/_initTabbarDot`, requireLogin(state), (c) => {
-      const dot = tabbarDot(c.get('signedIn').account, role);
+      const { account } = c.get('signedIn');
+      const dot = tabbarDot(account, role);
       if (!dot) return c.json(fail(missingRoleMessage(role), { code: CODE_NO_ROLE }));
+      // the home badge follows the clues as they are read and called
+      if (role === ROLE_COMPANY) dot.clueTotal = unreadClueCount(state, account);
       return c.json(ok(dot));
     });
   }

@@ -178,6 +178,17 @@ describe('50008: the login has ended', () => {
     expect(getStorageSync('vuex_login_info')).toBeUndefined();
     expect(app.paths()).toEqual(['pages/index', signInPage]);
   });
+
+  it('two replies at once both send a company user to the company sign-in page', async () => {
+    app.signIn('verifiedCompany', 1);
+    await app.open('/pages/role');
+    app.replyOnce('company/x', { body: { code: 50008 } });
+    app.replyOnce('company/y', { body: { code: 50008 } });
+    $request(1, 'x', {});
+    $request(1, 'y', {});
+    await app.settle();
+    expect(app.paths()).toEqual(['pages/index', 'pages/v2/company/login']);
+  });
 });
 
 describe('50009: the blocking notice', () => {

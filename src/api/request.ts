@@ -1,6 +1,6 @@
 import { $base_url } from '@/config';
 import { hideLoading, navigateTo, reLaunch, request, showToast } from '@/runtime';
-import { useStore } from '@/store';
+import { useStore, type StoreRole } from '@/store';
 import { platform } from '@/platform';
 import { $confirm } from '@/app/confirm';
 import { CODE_LOGIN_ENDED, CODE_NOTICE, CODE_OK, type ApiReply, type RequestOptions, type Side } from './types';
@@ -25,9 +25,14 @@ function run(callback: (() => void) | undefined): void {
   }
 }
 
-function endLogin(): void {
+/**
+ * Several requests can hear of the ended login at once; the first one clears the
+ * role, so the sign-in page goes by the role the request was sent for, never by
+ * the emptied store (which would send a company user to the designer's page).
+ */
+function endLogin(sentRole: StoreRole): void {
   const store = useStore();
-  const role = store.role;
+  const role = store.role === false ? sentRole : store.role;
   void store.logout().then(() => navigateTo(signInPage(role)));
 }
 
@@ -51,12 +56,12 @@ function showBlockingNotice(reply: ApiReply): void {
   });
 }
 
-function route<T>(reply: ApiReply<T>, options: RequestOptions<T>): void {
+function route<T>(reply: ApiReply<T>, options: RequestOptions<T>, sentRole: StoreRole): void {
   const code = parseInt(String(reply.code), 10);
   if (code === CODE_OK) {
     run(options.ok && (() => options.ok!(reply.data as T)));
   } else if (code === CODE_LOGIN_ENDED) {
-    endLogin();
+    endLogin(sentRole);
   } else if (code === CODE_NOTICE) {
     showBlockingNotice(reply);
   } else if (typeof options.err === 'function') {
@@ -72,6 +77,7 @@ function route<T>(reply: ApiReply<T>, options: RequestOptions<T>): void {
  */
 export function $request<T = any>(side: Side, path: string, options: RequestOptions<T>): void {
   const store = useStore();
+  const sentRole = store.role;
   request({
     url: sideAddress(side, path),
     method: options.isGet ? 'GET' : 'POST',
@@ -80,7 +86,7 @@ export function $request<T = any>(side: Side, path: string, options: RequestOpti
   }).then(
     (response) => {
       run(options.complete);
-      route(asReply(response.data) as ApiReply<T>, options);
+      route(asReply(response.data) as ApiReply<T>, options, sentRole);
     },
     () => {
       run(options.complete);

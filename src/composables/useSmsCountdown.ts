@@ -2,12 +2,23 @@ import { computed, onBeforeUnmount, ref } from 'vue';
 
 export const SMS_COUNTDOWN_SECONDS = 60;
 
+export interface SmsCountdownOptions {
+  /** the label after a send; "重新获取" unless told */
+  againLabel?: string;
+  /** the count shows from the moment of the send and the control is ready after `seconds`, not a second later */
+  countAtOnce?: boolean;
+}
+
 /**
  * The wait between two SMS codes. One second after a send the label reads
  * "重新获取(60)", at 60 s "重新获取(1)", and at 61 s the control is ready again
  * with "重新获取".
  */
-export function useSmsCountdown(initialLabel: string, seconds = SMS_COUNTDOWN_SECONDS) {
+export function useSmsCountdown(
+  initialLabel: string,
+  seconds = SMS_COUNTDOWN_SECONDS,
+  { againLabel = '重新获取', countAtOnce = false }: SmsCountdownOptions = {},
+) {
   const frozenOk = ref(true);
   const sendText = ref(initialLabel);
   let timer: ReturnType<typeof setInterval> | undefined;
@@ -22,16 +33,18 @@ export function useSmsCountdown(initialLabel: string, seconds = SMS_COUNTDOWN_SE
     stop();
     frozenOk.value = false;
     let counter = seconds;
-    timer = setInterval(() => {
+    const tick = () => {
       if (counter > 0) {
-        sendText.value = `重新获取(${counter})`;
+        sendText.value = `${againLabel}(${counter})`;
         counter--;
         return;
       }
-      sendText.value = '重新获取';
+      sendText.value = againLabel;
       frozenOk.value = true;
       stop();
-    }, 1000);
+    };
+    if (countAtOnce) tick();
+    if (!frozenOk.value) timer = setInterval(tick, 1000);
   }
 
   /** Makes the control ready at once with the given label. */

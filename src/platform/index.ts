@@ -3,6 +3,7 @@ import { browserBadge, type BadgeService } from './badge';
 import { browserClipboard, type ClipboardService } from './clipboard';
 import { browserMedia, type MediaService } from './media';
 import { browserPermission, type PermissionService } from './permission';
+import { browserPhone, type PhoneService } from './phone';
 import { browserPush, type PushService } from './push';
 import { browserShare, type ShareService } from './share';
 import { browserUpgrade, type UpgradeService } from './upgrade';
@@ -22,6 +23,7 @@ export interface Platform {
   share: ShareService;
   clipboard: ClipboardService;
   wechat: WechatService;
+  phone: PhoneService;
 }
 
 const browserPlatform: Platform = {
@@ -35,6 +37,7 @@ const browserPlatform: Platform = {
   share: browserShare,
   clipboard: browserClipboard,
   wechat: wechatMode === 'dev' ? devWechat : browserWechat,
+  phone: browserPhone,
 };
 
 export const platform: Platform = { ...browserPlatform };

@@ -18,6 +18,7 @@ import type { createFakeBadge } from '@/platform/badge';
 import type { createFakeClipboard } from '@/platform/clipboard';
 import type { createFakeMedia } from '@/platform/media';
 import type { createFakePermission } from '@/platform/permission';
+import type { createFakePhone } from '@/platform/phone';
 import type { createFakePush } from '@/platform/push';
 import type { createFakeShare } from '@/platform/share';
 import type { createFakeUpgrade } from '@/platform/upgrade';
@@ -80,6 +81,7 @@ export function fakes() {
     share: ReturnType<typeof createFakeShare>;
     clipboard: ReturnType<typeof createFakeClipboard>;
     wechat: ReturnType<typeof createFakeWechat>;
+    phone: ReturnType<typeof createFakePhone>;
   };
 }
 
@@ -246,6 +248,8 @@ function stubRow(path: string): PageRow {
 export interface MountOptions {
   /** paths ("pages/a/b") of pages the real table does not have yet, added as stand-ins */
   stubPages?: string[];
+  /** pages drawn as stand-ins although they exist, so a test can stop at them (a tab page with its own requests) */
+  replacePages?: string[];
 }
 
 /** Mounts the page host with the real page table, as the app starts it. */
@@ -253,8 +257,10 @@ export function mountApp(options: MountOptions = {}): AppHarness {
   const pinia = getActivePinia();
   if (!pinia) throw new Error('no active Pinia: is src/testing/setup.ts in setupFiles?');
   const known = new Set(pageTable.pages.map((row) => row.path));
-  const stubs = (options.stubPages ?? []).filter((path) => !known.has(path)).map(stubRow);
-  installPageTable({ ...pageTable, pages: [...pageTable.pages, ...stubs] });
+  const replaced = new Set(options.replacePages ?? []);
+  const stubs = (options.stubPages ?? []).filter((path) => !known.has(path) && !replaced.has(path)).map(stubRow);
+  const pages = pageTable.pages.map((row) => (replaced.has(row.path) ? stubRow(row.path) : row));
+  installPageTable({ ...pageTable, pages: [...pages, ...stubs] });
   const connection = connectDevService();
   // the UI kit keeps one toast across tests; the previous test's must not show here
   closeToast(true);

@@ -7,6 +7,7 @@ import { createFakeBadge } from '@/platform/badge';
 import { createFakeClipboard } from '@/platform/clipboard';
 import { createFakeMedia } from '@/platform/media';
 import { createFakePermission } from '@/platform/permission';
+import { createFakePhone } from '@/platform/phone';
 import { createFakePush } from '@/platform/push';
 import { createFakeShare } from '@/platform/share';
 import { createFakeUpgrade } from '@/platform/upgrade';
@@ -46,6 +47,7 @@ beforeEach(() => {
     share: createFakeShare(),
     clipboard: createFakeClipboard(),
     wechat: createFakeWechat(),
+    phone: createFakePhone(),
   });
   // a test that wants replies uses the harness; nothing ever goes out to a real network
   useTransport(() => Promise.reject(new Error('no transport in unit tests')));

@@ -82,12 +82,15 @@ describe.each(ROLES)('$name account pages', ({ role, side, endpoint, safe, verif
     }
     await tap(app, app.page().find('.safe-menu__cancel'));
     expect(app.paths().at(-1)).toBe(`${folder(side)}/cancellation`);
-    expect(app.requests).toEqual([]);
+    // only the pages it opened asked for something (the binding page loads its own state)
+    expect(app.requests.filter((r) => r.query.action !== 'auth')).toEqual([]);
   });
 
   it('the hub loads the number at every show; a failed load keeps what it showed', async () => {
     const app = await openAs(verified, role, side, hub);
-    expect(app.requestsTo(endpoint).map((r) => [r.method, r.query])).toEqual([['GET', { action: 'account_index' }]]);
+    // the pages the hub opens may ask the same endpoint for their own actions
+    const loads = () => app.requestsTo(endpoint).filter((r) => r.query.action === 'account_index');
+    expect(loads().map((r) => [r.method, r.query])).toEqual([['GET', { action: 'account_index' }]]);
     expect(row(app, '手机号码').text()).toContain(mobile);
 
     // a change made elsewhere shows after the return
@@ -95,14 +98,14 @@ describe.each(ROLES)('$name account pages', ({ role, side, endpoint, safe, verif
     await tap(app, row(app, '登录密码'));
     await navigateBack();
     await app.settle();
-    expect(app.requestsTo(endpoint)).toHaveLength(2);
+    expect(loads()).toHaveLength(2);
     expect(row(app, '手机号码').text()).toContain('13700000077');
 
     app.replyOnce(endpoint, { body: { code: 40000, data: null, message: '读取失败' } });
     await tap(app, row(app, '第三方账号'));
     await navigateBack();
     await app.settle();
-    expect(app.requestsTo(endpoint)).toHaveLength(3);
+    expect(loads()).toHaveLength(3);
     expect(app.toasts()).toContain('读取失败');
     expect(row(app, '手机号码').text()).toContain('13700000077');
   });

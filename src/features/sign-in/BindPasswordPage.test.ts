@@ -51,7 +51,8 @@ const toastPageText = (app: AppHarness) => app.page(TOAST).find('[role="status"]
 
 describe.each(ROLES)('$name first-password page', (r) => {
   async function openWithoutPassword() {
-    const app = mountApp();
+    // the home tab refreshes an unverified company's record by itself; the test stops at its door
+    const app = mountApp({ replacePages: [r.home] });
     app.signIn('noPassword', r.role);
     await app.open(`/${r.page}`);
     return app;

@@ -37,3 +37,42 @@ export const designerSignIn: SignInRole = {
 export function signInRole(role: number): SignInRole {
   return role > 0 ? companySignIn : designerSignIn;
 }
+
+/** The header picture of the older sign-in pages until an account's picture has been kept. */
+export const DEFAULT_AVATAR = '/static/images/_avatar_default.png';
+
+/** What the older sign-in pages of the two roles differ in. */
+export interface ClassicSignInRole {
+  greeting: string;
+  /** the WeChat icon, the accepted check, the titles and the button */
+  accent: string;
+  /** where the header picture's address is kept */
+  avatarKey: 'company_avatar' | 'designer_avatar';
+  /** the page a finished sign-in opens */
+  afterSignIn: string;
+  /** the page a load while signed in opens */
+  whenSignedIn: string;
+  /** the designer page has one length check of the code, the empty code included */
+  smsCodeFormatError?: string;
+}
+
+export const classicCompanySignIn: ClassicSignInRole = {
+  greeting: '你好 Boss，',
+  accent: '#865779',
+  avatarKey: 'company_avatar',
+  afterSignIn: '/pages/company/index/index',
+  whenSignedIn: '/pages/company/user/index',
+};
+
+export const classicDesignerSignIn: ClassicSignInRole = {
+  greeting: '你好 Designer，',
+  accent: '#000',
+  avatarKey: 'designer_avatar',
+  afterSignIn: '/pages/designer/index/index',
+  whenSignedIn: '/pages/designer/user/index',
+  smsCodeFormatError: '验证码格式有误1',
+};
+
+export function classicSignInRole(role: number): ClassicSignInRole {
+  return role > 0 ? classicCompanySignIn : classicDesignerSignIn;
+}

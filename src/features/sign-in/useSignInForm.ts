@@ -3,12 +3,12 @@ import { $btoast, $navTo, $request, $sendSms } from '@/app';
 import type { ApiReply } from '@/api';
 import { useSmsCountdown } from '@/composables/useSmsCountdown';
 import { platform } from '@/platform';
-import { getStorageSync, hideLoading, onLoad, setStorage, showLoading, showToast, switchTab } from '@/runtime';
+import { getStorageSync, hideLoading, onLoad, setStorage, showLoading, showToast } from '@/runtime';
 import { useStore } from '@/store';
 import type { LoginRecord } from '@/types/login';
 import type { WechatProfile } from '@/types/wechat';
 import { isMobile } from '@/utils/formTests';
-import { completeSignIn } from './completeSignIn';
+import { completeSignIn, landOn } from './completeSignIn';
 import type { SignInRole } from './roles';
 
 /** The data of an accepted "user/subRegLogin" or "user/subAuthLogin". */
@@ -36,6 +36,25 @@ export interface SignInView {
   shakeAgreement(): void;
   /** tells a cancelled account why it cannot sign in */
   showCancelledNotice(text: string): void;
+  /**
+   * Asked when the protection popup's close icon is tapped; resolves true when the
+   * attempt is to end. Without it the attempt ends at once.
+   */
+  confirmCancel?(): Promise<boolean>;
+}
+
+/** Where the older sign-in pages part from the current ones; each left out keeps the current way. */
+export interface SignInVariant {
+  /** the SMS-code control's first label */
+  smsLabel?: string;
+  /** the number of the last signed-in account is typed in on load */
+  prefillMobile?: boolean;
+  /** one length check of the code, the empty code included, refused with this runtime toast */
+  smsCodeFormatError?: string;
+  /** the page a finished sign-in opens */
+  afterSignIn?: string;
+  /** the page a load while signed in opens */
+  whenSignedIn?: string;
 }
 
 /** The digits of a typed value, cut to `max`; the field itself is corrected too. */
@@ -50,7 +69,7 @@ export function keepDigits(event: Event, max: number): string {
  * The sign-in form of both roles: SMS code or password, WeChat, and the login
  * protection that an account may ask for before its record is used.
  */
-export function useSignInForm(role: SignInRole, view: SignInView) {
+export function useSignInForm(role: SignInRole, view: SignInView, variant: SignInVariant = {}) {
   const store = useStore();
 
   const loginData = reactive({
@@ -71,7 +90,12 @@ export function useSignInForm(role: SignInRole, view: SignInView) {
   const verifyMobile = ref('');
   const showVerifyBlock = ref(false);
   const showPsw = ref(false);
-  const { frozenOk, sendText, start: sendFrozen, reset: resetCountdown } = useSmsCountdown(SMS_LABEL);
+  const {
+    frozenOk,
+    sendText,
+    start: sendFrozen,
+    reset: resetCountdown,
+  } = useSmsCountdown(variant.smsLabel ?? SMS_LABEL);
 
   const mobileOk = computed(() => isMobile(loginData.mobile));
   const canSend = computed(() => mobileOk.value && frozenOk.value);
@@ -87,7 +111,8 @@ export function useSignInForm(role: SignInRole, view: SignInView) {
   let wechatOut = false;
 
   onLoad(() => {
-    if (store.has_login) void switchTab(role.homeTab);
+    if (store.has_login) void landOn(variant.whenSignedIn ?? role.homeTab, role.homeTab);
+    if (variant.prefillMobile === false) return;
     const history = getStorageSync<unknown>('history_mobile');
     if ((typeof history === 'string' || typeof history === 'number') && /^\d{1,11}$/.test(String(history))) {
       loginData.mobile = String(history);
@@ -119,6 +144,15 @@ export function useSignInForm(role: SignInRole, view: SignInView) {
     void sendSmsTo(verifyMobile.value);
   }
 
+  /** Says what is wrong with a typed SMS code; true when the attempt ends there. */
+  function refuseSmsCode(code: string): boolean {
+    if (code.length === 5) return false;
+    if (variant.smsCodeFormatError !== undefined) showToast({ title: variant.smsCodeFormatError, icon: 'none' });
+    else if (code === '') void $btoast('请输入验证码');
+    else showToast({ title: '请输入正确的验证码', icon: 'none' });
+    return true;
+  }
+
   function handle_login() {
     if (!mobileOk.value) {
       showToast({ title: '手机号格式有误', icon: 'none' });
@@ -132,14 +166,7 @@ export function useSignInForm(role: SignInRole, view: SignInView) {
       showToast({ title: '请输入密码', icon: 'none' });
       return;
     }
-    if (loginData.act === 0 && loginData.smsCode === '') {
-      void $btoast('请输入验证码');
-      return;
-    }
-    if (loginData.act === 0 && loginData.smsCode.length !== 5) {
-      showToast({ title: '请输入正确的验证码', icon: 'none' });
-      return;
-    }
+    if (loginData.act === 0 && refuseSmsCode(loginData.smsCode)) return;
     const mobile = loginData.mobile;
     showLoading({ title: '登录中', mask: true });
     $request<LoginReply>(role.role, 'user/subRegLogin', {
@@ -161,7 +188,7 @@ export function useSignInForm(role: SignInRole, view: SignInView) {
       startProtection(reply.info, protectMobile);
       return;
     }
-    void completeSignIn(reply.info, role.role);
+    void completeSignIn(reply.info, role.role, variant.afterSignIn);
   }
 
   function handleSignInError(reply: ApiReply) {
@@ -196,13 +223,25 @@ export function useSignInForm(role: SignInRole, view: SignInView) {
         if (tmp_login_info.value !== record) return;
         showVerifyBlock.value = false;
         tmp_login_info.value = null;
-        void completeSignIn(record, role.role);
+        void completeSignIn(record, role.role, variant.afterSignIn);
       },
     });
   }
 
-  /** The popup's close icon: the attempt ends here, the service is not told. */
+  /** The popup's close icon: the attempt ends here (once the user agrees, where asked); the service is not told. */
   function handle_cancelConfirm() {
+    if (!view.confirmCancel) {
+      endProtection();
+      return;
+    }
+    const record = tmp_login_info.value;
+    void view.confirmCancel().then((end) => {
+      // confirmed or not, an attempt that has moved on in the meantime is not touched
+      if (end && record && tmp_login_info.value === record) endProtection();
+    });
+  }
+
+  function endProtection() {
     loginData.mobile = '';
     loginData.psw = '';
     resetCountdown(SMS_LABEL_AFTER_CANCEL);

@@ -1,0 +1,123 @@
+import { Hono, type Context } from 'hono';
+import { employerName } from '../fixtures/designerCompanies.ts';
+import type { DesignerProfile, DevEnv, DevState } from '../model.ts';
+import { CODE_NO_ROLE, fail, ok, readFields, requireLogin } from '../reply.ts';
+import { ROLE_DESIGNER, missingRoleMessage } from '../sides.ts';
+
+/** The service's own month for the nickname rule. */
+export const NICKNAME_PERIOD_MS = 30 * 24 * 60 * 60 * 1000;
+export const NICKNAME_MIN = 2;
+export const NICKNAME_MAX = 15;
+export const SIGNATURE_MIN = 5;
+export const SIGNATURE_MAX = 30;
+
+export const NICKNAME_LOCKED = '设计师昵称一个月只能修改一次';
+const BAD_NICKNAME = '请输入正确的昵称';
+const BAD_REQUEST = '参数错误';
+const MAX_LIMIT = 100;
+
+const PATHS = {
+  nicknameState: '/api/designer/user/initNickNameState',
+  changeNickname: '/api/designer/designer/subChangeNickname',
+  signature: '/api/designer/user/updateUserSignature',
+  companyList: '/api/designer/designer/getMyCompanyList',
+  inviteAction: '/api/designer/home/subInviteAction',
+} as const;
+
+function nicknameProblem(value: unknown): string | null {
+  if (typeof value !== 'string') return BAD_NICKNAME;
+  // counted as the app's text field counts, in UTF-16 units
+  if (value.length < NICKNAME_MIN || value.length > NICKNAME_MAX || /[0-9]/.test(value)) return BAD_NICKNAME;
+  return null;
+}
+
+function nicknameLocked(profile: DesignerProfile, now: number): boolean {
+  return profile.nicknameChangedAt !== null && now - profile.nicknameChangedAt < NICKNAME_PERIOD_MS;
+}
+
+/** A positive whole number from a query field, or the fallback when the field is absent. */
+function wholeNumber(value: unknown, fallback: number): number | null {
+  if (value === undefined || value === '') return fallback;
+  const n = Number(value);
+  return Number.isInteger(n) && n >= 1 ? n : null;
+}
+
+/**
+ * The designer's own profile texts and the companies the designer belongs to:
+ * the nickname (once a month), the signature, the two company lists and leaving
+ * a company. A change shows in the next "user/updateUserInfo" and in the settings.
+ */
+export function designerProfileRoutes(state: DevState): Hono<DevEnv> {
+  const r = new Hono<DevEnv>();
+
+  const guard = [requireLogin(state), readFields] as const;
+
+  /** The signed-in account's designer profile, or the refusal for an account without one. */
+  function designerOf(c: Context<DevEnv>): DesignerProfile | Response {
+    return (
+      c.get('signedIn').account.designer ?? c.json(fail(missingRoleMessage(ROLE_DESIGNER), { code: CODE_NO_ROLE }))
+    );
+  }
+
+  r.post(PATHS.nicknameState, ...guard, (c) => {
+    const profile = designerOf(c);
+    if (profile instanceof Response) return profile;
+    const allowed = !nicknameLocked(profile, Date.now());
+    return c.json(ok({ state: { state: allowed, msg: allowed ? '' : NICKNAME_LOCKED } }));
+  });
+
+  r.post(PATHS.changeNickname, ...guard, (c) => {
+    const profile = designerOf(c);
+    if (profile instanceof Response) return profile;
+    const nickname = c.get('fields').nickname;
+    const problem = nicknameProblem(nickname);
+    if (problem) return c.json(fail(problem));
+    const now = Date.now();
+    if (nicknameLocked(profile, now)) return c.json(fail(NICKNAME_LOCKED));
+    profile.userInfo.nickname = nickname as string;
+    profile.nicknameChangedAt = now;
+    return c.json(ok(null));
+  });
+
+  r.post(PATHS.signature, ...guard, (c) => {
+    const profile = designerOf(c);
+    if (profile instanceof Response) return profile;
+    const sign = c.get('fields').sign;
+    if (typeof sign !== 'string') return c.json(fail(BAD_REQUEST));
+    const length = sign.length;
+    if (length < SIGNATURE_MIN) return c.json(fail('签名不能为空'));
+    if (length > SIGNATURE_MAX) return c.json(fail(`个性签名最多${SIGNATURE_MAX}个字`));
+    profile.userInfo.signature = sign;
+    return c.json(ok(null));
+  });
+
+  r.get(PATHS.companyList, ...guard, (c) => {
+    const profile = designerOf(c);
+    if (profile instanceof Response) return profile;
+    const fields = c.get('fields');
+    const type = Number(fields.type);
+    const page = wholeNumber(fields.page, 1);
+    const limit = wholeNumber(fields.limit, 20);
+    if ((type !== 0 && type !== 1) || fields.type === '' || page === null || limit === null || limit > MAX_LIMIT) {
+      return c.json(fail(BAD_REQUEST));
+    }
+    const rows = profile.companies.filter((company) => company.type === type);
+    const list = rows.slice((page - 1) * limit, page * limit).map(({ unid, name }) => ({ unid, name }));
+    return c.json(ok({ list, total: rows.length }));
+  });
+
+  r.post(PATHS.inviteAction, ...guard, (c) => {
+    const profile = designerOf(c);
+    if (profile instanceof Response) return profile;
+    const { id, action } = c.get('fields');
+    if (action !== 'out') return c.json(fail(BAD_REQUEST));
+    const unid = Number(id);
+    const at = profile.companies.findIndex((company) => company.unid === unid);
+    if (at < 0) return c.json(fail('您已不在该企业'));
+    profile.companies.splice(at, 1);
+    profile.companyName = employerName(profile.companies);
+    return c.json(ok(null));
+  });
+
+  return r;
+}

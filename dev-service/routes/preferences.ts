@@ -1,0 +1,174 @@
+import { Hono, type Context } from 'hono';
+import type { ApiReply } from '../../src/api/types.ts';
+import type { Account, CompanyProfile, DesignerProfile, DevEnv, DevState } from '../model.ts';
+import { CODE_NO_ROLE, fail, ok, readFields, requireLogin } from '../reply.ts';
+import { SIDES, missingRoleMessage, roleOfSide, type SideName } from '../sides.ts';
+
+const BAD_REQUEST = '参数错误';
+
+type Profile = CompanyProfile | DesignerProfile;
+type Flags = Record<string, boolean>;
+type NoticeConfig = Record<string, boolean | string>;
+
+/** What one role of one account has chosen; `account` of the designer's privacy is the profile's own flag. */
+interface Preferences {
+  notification: Flags;
+  privacy: Flags;
+  notice: NoticeConfig;
+  plan: boolean;
+  designerPrivacy: { homePage: boolean; follow: boolean; reservation: boolean };
+}
+
+const SET_KEYS = {
+  notification: ['custom_msg', 'custom_comment', 'process'],
+  privacy: ['profile', 'search'],
+} as const;
+type SetType = keyof typeof SET_KEYS;
+
+const NOTICE_SWITCHES: Record<SideName, readonly string[]> = {
+  company: ['silence', 'commission', 'collection', 'visition', 'apply'],
+  designer: ['silence', 'follow', 'buy', 'use', 'like'],
+};
+const NOTICE_TIMES = ['start_time', 'end_time'] as const;
+const PRIVACY_SWITCHES = ['account', 'homePage', 'follow', 'reservation'] as const;
+
+/** "H:MM" or "HH:MM" within a day; empty means not chosen yet. */
+const TIME = /^([01]?\d|2[0-3]):[0-5]\d$/;
+
+function firstPreferences(side: SideName): Preferences {
+  const company = side === 'company';
+  return {
+    notification: { custom_msg: true, custom_comment: true, process: true },
+    privacy: { profile: true, search: true },
+    notice: {
+      ...Object.fromEntries(NOTICE_SWITCHES[side].map((key) => [key, false])),
+      start_time: company ? '22:00' : '',
+      end_time: company ? '9:00' : '',
+    },
+    plan: true,
+    designerPrivacy: { homePage: false, follow: false, reservation: false },
+  };
+}
+
+// keyed by the role's profile: a reset seeds new profiles, and with them fresh preferences
+const held = new WeakMap<Profile, Preferences>();
+
+function preferencesOf(side: SideName, profile: Profile): Preferences {
+  let preferences = held.get(profile);
+  if (!preferences) {
+    preferences = firstPreferences(side);
+    held.set(profile, preferences);
+  }
+  return preferences;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * The fields named in `keys` from a whole record the page sent, or null when any
+ * is missing or of the wrong kind: a partial save would leave the service with a
+ * state no screen showed.
+ */
+function wholeRecord(source: unknown, booleans: readonly string[], times: readonly string[] = []) {
+  if (!isRecord(source)) return null;
+  const picked: Record<string, boolean | string> = {};
+  for (const key of booleans) {
+    if (typeof source[key] !== 'boolean') return null;
+    picked[key] = source[key];
+  }
+  for (const key of times) {
+    const value = source[key];
+    if (typeof value !== 'string' || (value !== '' && !TIME.test(value))) return null;
+    picked[key] = value;
+  }
+  return picked;
+}
+
+function designerPrivacy(profile: DesignerProfile, preferences: Preferences) {
+  const { homePage, follow, reservation } = preferences.designerPrivacy;
+  const account = profile.private;
+  // a private account keeps its home page and following closed, whatever was chosen before
+  return { account, homePage: account || homePage, follow: account || follow, reservation };
+}
+
+/**
+ * The preference actions of the settings endpoint ("company/initSetting",
+ * "designer/initSetting"); null for an action that is not one of them.
+ */
+export function preferenceSetting(side: SideName, account: Account, action: unknown): ApiReply | null {
+  const profile = account[side];
+  if (!profile) return null;
+  const preferences = preferencesOf(side, profile);
+  if (action === 'notification') return ok({ config: { ...preferences.notice } });
+  if (side === 'company' && action === 'plan') return ok({ config: preferences.plan });
+  if (side === 'designer' && action === 'privacy') {
+    return ok({ config: designerPrivacy(profile as DesignerProfile, preferences) });
+  }
+  return null;
+}
+
+/** The signed-in account's profile for the route's side, or the refusal to answer with. */
+function profileFor(c: Context<DevEnv>, side: SideName): Profile | Response {
+  const profile = c.get('signedIn').account[side];
+  return profile ?? c.json(fail(missingRoleMessage(roleOfSide(side)), { code: CODE_NO_ROLE }));
+}
+
+export function preferencesRoutes(state: DevState): Hono<DevEnv> {
+  const r = new Hono<DevEnv>();
+  const signedIn = [requireLogin(state), readFields] as const;
+
+  for (const side of SIDES) {
+    r.post(`/api/${side}/v2/process_setting`, ...signedIn, (c) => {
+      const profile = profileFor(c, side);
+      if (profile instanceof Response) return profile;
+      const preferences = preferencesOf(side, profile);
+      const { act, type, set } = c.get('fields');
+      if (type !== 'notification' && type !== 'privacy') return c.json(fail(BAD_REQUEST));
+      const keys = SET_KEYS[type as SetType];
+      if (act === 'get') return c.json(ok({ set: { ...preferences[type] } }));
+      if (act !== 'save') return c.json(fail(BAD_REQUEST));
+      const picked = wholeRecord(set, keys);
+      if (!picked) return c.json(fail(BAD_REQUEST));
+      preferences[type] = picked as Flags;
+      return c.json(ok(null));
+    });
+
+    r.post(`/api/${side}/user/saveyNotification`, ...signedIn, (c) => {
+      const profile = profileFor(c, side);
+      if (profile instanceof Response) return profile;
+      const picked = wholeRecord(c.get('fields'), NOTICE_SWITCHES[side], NOTICE_TIMES);
+      if (!picked) return c.json(fail(BAD_REQUEST));
+      preferencesOf(side, profile).notice = picked;
+      return c.json(ok(null));
+    });
+  }
+
+  r.post('/api/company/user/saveyPlan', ...signedIn, (c) => {
+    const profile = profileFor(c, 'company');
+    if (profile instanceof Response) return profile;
+    const { state: joined } = c.get('fields');
+    if (typeof joined !== 'boolean') return c.json(fail(BAD_REQUEST));
+    preferencesOf('company', profile).plan = joined;
+    return c.json(ok(null));
+  });
+
+  r.post('/api/designer/user/saveyPrivacy', ...signedIn, (c) => {
+    const profile = profileFor(c, 'designer');
+    if (profile instanceof Response) return profile;
+    const picked = wholeRecord(c.get('fields'), PRIVACY_SWITCHES);
+    if (!picked) return c.json(fail(BAD_REQUEST));
+    const { account, homePage, follow, reservation } = picked as Record<(typeof PRIVACY_SWITCHES)[number], boolean>;
+    const designer = profile as DesignerProfile;
+    designer.private = account;
+    preferencesOf('designer', designer).designerPrivacy = {
+      homePage: account || homePage,
+      follow: account || follow,
+      reservation,
+    };
+    return c.json(ok(null));
+  });
+
+  return r;
+}

@@ -1,0 +1,109 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { COMPANY, pageView, recordFor, shoot, useApp } from './browser.ts';
+
+const app = useApp();
+const HOME = 'pages/v2/company/home/index';
+
+/**
+ * The browser hands a call to the system through a tel: link. The stub keeps
+ * the links it is given in window.__dialled and opens nothing, so the journey
+ * can see which number the call received.
+ */
+function stubDialer(page: Page) {
+  return page.addInitScript(() => {
+    const dialled: string[] = [];
+    (window as unknown as { __dialled: string[] }).__dialled = dialled;
+    const click = HTMLAnchorElement.prototype.click;
+    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
+      if (this.protocol === 'tel:') dialled.push(this.href);
+      else click.call(this);
+    };
+  });
+}
+
+const dialled = (page: Page) => page.evaluate(() => (window as unknown as { __dialled: string[] }).__dialled);
+
+async function openHome(key: Parameters<typeof recordFor>[0]) {
+  const page = await app.open({ at: `#/${HOME}`, record: recordFor(key, COMPANY), before: stubDialer });
+  const home = pageView(page, HOME);
+  await home.locator('.clue-row').first().waitFor();
+  return { page, home };
+}
+
+const homeBadge = (page: Page) =>
+  pageView(page, HOME)
+    .locator('.u-tabbar__item', { hasText: '首页' })
+    .locator('.u-tabbar__badge')
+    .evaluateAll((els) => els[0]?.textContent?.trim() ?? null);
+
+async function openClue(home: ReturnType<typeof pageView>, id: number) {
+  await home.locator(`.clue-row[data-clue="${id}"]`).tap();
+  await home.locator('.lm-popup--active .clue-info').waitFor();
+}
+
+describe('company home', () => {
+  it('a verified, bound company reads its feed by source, opens a clue and calls it; the badge follows', async () => {
+    const { page, home } = await openHome('verifiedCompany');
+    await expect.poll(() => homeBadge(page)).toBe('2');
+    await shoot(page, 'company-home-verified');
+
+    await home.locator('.clues__tab', { hasText: '百度源' }).tap();
+    await expect.poll(() => home.locator('.clue-row').evaluateAll((rows) => rows.map((r) => r.getAttribute('data-clue')))).toEqual(['1002', '1006']);
+    await home.locator('.clues__tab', { hasText: '全部' }).tap();
+    await home.locator('.clue-row[data-clue="1001"]').waitFor();
+
+    // the service's events, in order
+    const sent: string[] = [];
+    let lastDot: { clueTotal?: number } | undefined;
+    page.on('request', (r) => sent.push(new URL(r.url()).pathname));
+    page.on('response', async (r) => {
+      if (r.url().endsWith('/company/v2/_initTabbarDot') && sent.includes('/api/company/v2/setClueContacted')) {
+        lastDot = (await r.json()).data;
+      }
+    });
+
+    await openClue(home, 1001);
+    await expect.poll(() => homeBadge(page), { message: 'the read reply\'s count' }).toBe('1');
+    const card = home.locator('.clue-info');
+    expect(await card.locator('.clue-info__number').textContent()).toBe('138****1001');
+    expect(await page.content(), 'the dialled number is not in the page').not.toContain('13812341001');
+    await shoot(page, 'company-home-clue-popup');
+
+    await card.getByRole('button', { name: '电话联系' }).tap();
+    await expect.poll(() => dialled(page)).toEqual(['tel:13812341001']);
+    await expect.poll(() => lastDot, { message: 'the counts after the call' }).toBeDefined();
+    const contactedAt = sent.indexOf('/api/company/v2/setClueContacted');
+    expect(sent.lastIndexOf('/api/company/v2/_initTabbarDot')).toBeGreaterThan(contactedAt);
+    const expected = lastDot!.clueTotal && lastDot!.clueTotal > 0 ? String(lastDot!.clueTotal) : null;
+    await expect.poll(() => homeBadge(page)).toBe(expected);
+  });
+
+  it('a bound company under verification meets the verification gate and never dials', async () => {
+    const { page, home } = await openHome('unverifiedCompany');
+    await expect(home.locator('.home__subtitle', { hasText: '同城客户' }).isVisible()).resolves.toBe(true);
+    await shoot(page, 'company-home-unverified');
+    await openClue(home, 2001);
+    await home.locator('.clue-info').getByRole('button', { name: '电话联系' }).tap();
+    const dialog = home.locator('.lm-popup--active .lm-confirm');
+    await dialog.waitFor();
+    expect(await dialog.locator('.lm-confirm__title').textContent()).toBe('不可联系');
+    expect(await dialog.locator('.lm-confirm__link').textContent()).toBe('查看联系规则');
+    await shoot(page, 'company-home-verification-gate');
+    await dialog.locator('.lm-confirm__link').tap();
+    await home.locator('.lm-popup--active .rules').waitFor();
+    await shoot(page, 'company-home-contact-rules');
+    expect(await dialled(page)).toEqual([]);
+  });
+
+  it('a verified company without a mini-program meets the mini-program notice', async () => {
+    const { page, home } = await openHome('dualRole');
+    await openClue(home, 3001);
+    await home.locator('.clue-info').getByRole('button', { name: '电话联系' }).tap();
+    const notice = home.locator('.lm-popup--active .xcx-notice');
+    await notice.waitFor();
+    expect(await notice.getByRole('button').allTextContents()).toEqual(expect.arrayContaining(['去绑定', '去认证']));
+    await shoot(page, 'company-home-xcx-notice');
+    expect(await dialled(page)).toEqual([]);
+  });
+});
