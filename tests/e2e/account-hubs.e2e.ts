@@ -18,7 +18,7 @@ describe('account hubs', () => {
     await mobileRow.tap();
     await expectHash(page, `#/${COMPANY_ACCOUNT}/mobile?mobile=13800000001`);
     const mobilePage = pageView(page, `${COMPANY_ACCOUNT}/mobile`);
-    expect(await mobilePage.locator('.mobile-page__number').textContent()).toBe('13800000001');
+    expect(await mobilePage.locator('.bound-value__value').textContent()).toBe('13800000001');
     await shoot(page, 'account-mobile-company');
 
     await mobilePage.getByRole('button', { name: '更改' }).tap();

@@ -270,7 +270,7 @@ describe.each(ROLES)('$name e-mail pages', (r) => {
 
   async function openChange() {
     await openOver(r, 'dualRole', `/${emailPath}?email=${encodeURIComponent('old+a&b@example.com')}`);
-    await tap(app.page(emailPath).find('.email-page__change'));
+    await tap(app.page(emailPath).find('.bound-value__change'));
     expect(app.paths()).toEqual([BELOW, emailPath, changePath]);
   }
 
@@ -287,7 +287,7 @@ describe.each(ROLES)('$name e-mail pages', (r) => {
     await navigateTo(`/${emailPath}?email=${encodeURIComponent('old+a&b@example.com')}`);
     await app.settle();
     const view = app.page(emailPath);
-    expect(view.find('.email-page__address').text()).toBe('old+a&b@example.com');
+    expect(view.find('.bound-value__value').text()).toBe('old+a&b@example.com');
     expect(view.text()).toContain('用于登录、重置密码和验证身份');
     expect(view.text()).toContain('若要更改，请点击下方按钮');
     expect(app.requests.slice(before)).toEqual([]);

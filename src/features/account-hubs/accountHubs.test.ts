@@ -127,17 +127,17 @@ describe.each(ROLES)('$name account pages', ({ role, side, endpoint, safe, verif
     await tap(app, row(app, '手机号码'));
     expect(app.paths()).toEqual([BELOW, hub, mobilePage]);
     expect(topPage()?.query).toEqual({ mobile: shown });
-    expect(app.page().find('.mobile-page__number').text()).toBe(shown);
+    expect(app.page().find('.bound-value__value').text()).toBe(shown);
   });
 
   it('the mobile page shows its number and "更改" opens the role’s mobile change', async () => {
     const app = await openAs(verified, role, side, `${mobilePage}?mobile=${mobile}`);
     const view = app.page();
-    expect(view.find('.mobile-page__number').text()).toBe(mobile);
+    expect(view.find('.bound-value__value').text()).toBe(mobile);
     expect(view.text()).toContain('用于登录、重置密码和验证身份');
     expect(view.text()).toContain('若要更改，请点击下方按钮');
     expect(app.requests).toEqual([]);
-    await tap(app, view.find('.mobile-page__change'));
+    await tap(app, view.find('.bound-value__change'));
     expect(app.paths()).toEqual([BELOW, mobilePage, `${folder(side)}/mobile_change`]);
   });
 
