@@ -9,3 +9,11 @@ export function isMobile(value: unknown): boolean {
 export function isSmsCode(value: unknown, length = 5): boolean {
   return new RegExp(`^\\d{${length}}$`).test(String(value ?? ''));
 }
+
+/** The digits of a typed value, cut to `max`; the field itself is corrected too. */
+export function keepDigits(event: Event, max: number): string {
+  const input = event.target as HTMLInputElement;
+  const digits = input.value.replace(/\D/g, '').slice(0, max);
+  if (input.value !== digits) input.value = digits;
+  return digits;
+}

@@ -142,8 +142,8 @@ describe.each(ROLES)('$name re-check page', (r) => {
 
     it('draws the box being typed into in the role colour', async () => {
       await openWith(request);
-      const style = (view().find('.recheck').element as HTMLElement).style;
-      expect(style.getPropertyValue('--recheck-active-box')).toBe(r.activeBox);
+      const style = (view().find('.code-cells').element as HTMLElement).style;
+      expect(style.getPropertyValue('--code-cells-active')).toBe(r.activeBox);
       await view().find('input[name="smsCode"]').trigger('focus');
       await typeCode('12');
       const boxes = view().findAll('.van-password-input__item');

@@ -57,13 +57,7 @@ export interface SignInVariant {
   whenSignedIn?: string;
 }
 
-/** The digits of a typed value, cut to `max`; the field itself is corrected too. */
-export function keepDigits(event: Event, max: number): string {
-  const input = event.target as HTMLInputElement;
-  const digits = input.value.replace(/\D/g, '').slice(0, max);
-  if (input.value !== digits) input.value = digits;
-  return digits;
-}
+export { keepDigits } from '@/utils/formTests';
 
 /**
  * The sign-in form of both roles: SMS code or password, WeChat, and the login
