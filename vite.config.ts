@@ -33,7 +33,8 @@ export default defineConfig({
   css: { postcss: { plugins: [rpxToCalc] } },
   server: { port: 5173, strictPort: false },
   preview: { port: 4173, strictPort: false },
-  build: { target: 'es2020', manifest: true, chunkSizeWarningLimit: 600 },
+  // LUMORA_OUT_DIR lets several checkouts' browser tests build side by side
+  build: { target: 'es2020', manifest: true, chunkSizeWarningLimit: 600, outDir: process.env.LUMORA_OUT_DIR || 'dist' },
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'dev-service/**/*.test.ts'],

@@ -18,6 +18,14 @@ import { staticRoutes } from './routes/static.ts';
 import { tabbarRoutes } from './routes/tabbar.ts';
 import { uploadRoutes } from './routes/uploads.ts';
 import { userRoutes } from './routes/user.ts';
+import { companyHubRoutes } from './routes/companyHub.ts';
+import { customerListRoutes } from './routes/customerLists.ts';
+import { statisticsRoutes } from './routes/statistics.ts';
+import { customerDetailRoutes } from './routes/customerDetails.ts';
+import { companyUserPageRoutes } from './routes/companyUserPage.ts';
+import { customerTabRoutes } from './routes/customerTab.ts';
+import { messageListRoutes } from './routes/messageLists.ts';
+import { customerRecordRoutes } from './routes/customerRecords.ts';
 import { createState } from './state.ts';
 
 export type { DevState } from './model.ts';
@@ -43,6 +51,14 @@ export function createDevService(): { app: Hono<DevEnv>; state: DevState } {
     settingsRoutes(state),
     designerProfileRoutes(state),
     preferencesRoutes(state),
+    companyHubRoutes(state),
+    customerListRoutes(state),
+    statisticsRoutes(state),
+    customerDetailRoutes(state),
+    companyUserPageRoutes(state),
+    customerTabRoutes(state),
+    messageListRoutes(state),
+    customerRecordRoutes(state),
     staticRoutes(),
     devRoutes(state),
   ]) {

@@ -227,7 +227,29 @@ const fixtureAvatars = [
   ['avatar_both_company.png', circleAvatar('#6A3FC8', building('#FFFFFF', '#6A3FC8'))],
   ['avatar_both_designer.png', circleAvatar('#E0663A', person('#FFFFFF', 100, 0.95))],
   ['avatar_default.png', defaultAvatar()],
+  // customers of the companies' mini-programs
+  ['avatar_customer_1.png', circleAvatar('#F2B84B', person('#FFFFFF', 100, 0.95))],
+  ['avatar_customer_2.png', circleAvatar('#5BA4E6', person('#FFFFFF', 100, 0.95))],
+  ['avatar_customer_3.png', circleAvatar('#E57A8C', person('#FFFFFF', 100, 0.95))],
+  ['avatar_customer_4.png', circleAvatar('#63B98A', person('#FFFFFF', 100, 0.95))],
 ];
+
+// A living room seen from the door: the thumbnail of a company's work.
+const workThumb = () =>
+  svg(
+    320,
+    240,
+    `
+  <rect width="320" height="240" fill="#EFE6D8"/>
+  <rect y="170" width="320" height="70" fill="#C8A27A"/>
+  <rect x="200" y="40" width="80" height="90" rx="4" fill="#BFD9EA" stroke="#FFFFFF" stroke-width="8"/>
+  <rect x="40" y="120" width="130" height="50" rx="10" fill="#6D8A96"/>
+  <rect x="30" y="105" width="26" height="65" rx="10" fill="#5B7682"/>
+  <rect x="154" y="105" width="26" height="65" rx="10" fill="#5B7682"/>
+  <rect x="70" y="180" width="80" height="12" rx="6" fill="#8C6A4F"/>
+  <circle cx="110" cy="60" r="16" fill="#F6D88A"/>
+  <rect x="108" y="20" width="4" height="26" fill="#9A9A9A"/>`,
+  );
 
 // ---------------------------------------------------------------------------
 // Dialog pictures
@@ -459,6 +481,7 @@ pictures.push(
 
 for (const [file, markup] of fixtureAvatars) pictures.push([join(FIXTURES, file), markup]);
 pictures.push([join(FIXTURES, 'video_cover.png'), videoCover()]);
+pictures.push([join(FIXTURES, 'work_thumb.png'), workThumb()]);
 pictures.push([join(FIXTURES, 'v2_logo.jpg'), appLogo()]);
 
 await renderPictures(ROOT, pictures);

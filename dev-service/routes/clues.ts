@@ -3,24 +3,10 @@ import { homeData, seedClues, type ClueEntry, type CompanyClues } from '../fixtu
 import type { Account, DevEnv, DevState } from '../model.ts';
 import { CODE_NO_ROLE, fail, ok, readFields, requireLogin } from '../reply.ts';
 import { ROLE_COMPANY, missingRoleMessage } from '../sides.ts';
+import { pageOf, paging } from '../paging.ts';
+import { perAccount } from '../perAccount.ts';
 
-// Keyed by the account table: a reset of the service puts in a new one, and the
-// clues start over from the fixtures with it.
-const stores = new WeakMap<DevState['accounts'], Map<string, CompanyClues>>();
-
-function cluesOf(state: DevState, account: Account): CompanyClues {
-  let store = stores.get(state.accounts);
-  if (!store) {
-    store = new Map();
-    stores.set(state.accounts, store);
-  }
-  let clues = store.get(account.key);
-  if (!clues) {
-    clues = seedClues(account.key);
-    store.set(account.key, clues);
-  }
-  return clues;
-}
+const cluesOf = perAccount<CompanyClues>((account) => seedClues(account.key));
 
 /** The feed holds the platform's clues; referrals reach the company through the notices. */
 function inFeed(entry: ClueEntry): boolean {
@@ -47,20 +33,6 @@ const FEEDS: Record<string, string | null> = {
   tiktok: 'tiktok',
   xcx: 'offline',
 };
-
-const MAX_LIMIT = 100;
-
-function paging(query: Record<string, unknown>): { page: number; limit: number } | null {
-  const number = (v: unknown, fallback: number) => (v === undefined || v === '' ? fallback : Number(v));
-  const page = number(query.page, 1);
-  const limit = number(query.limit, 20);
-  if (!Number.isInteger(page) || page < 1 || !Number.isInteger(limit) || limit < 1) return null;
-  return { page, limit: Math.min(limit, MAX_LIMIT) };
-}
-
-function slice<T>(rows: T[], { page, limit }: { page: number; limit: number }) {
-  return { list: rows.slice((page - 1) * limit, page * limit), total: rows.length };
-}
 
 export function clueRoutes(state: DevState): Hono<DevEnv> {
   const r = new Hono<DevEnv>();
@@ -100,7 +72,7 @@ export function clueRoutes(state: DevState): Hono<DevEnv> {
     if (!Object.hasOwn(FEEDS, plat) || !pages) return c.json(fail('参数错误'));
     const wanted = FEEDS[plat];
     const rows = clues.clues.filter((e) => inFeed(e) && (wanted === null || e.record.plat === wanted));
-    return c.json(ok(slice(structuredClone(rows.map((e) => e.record)), pages)));
+    return c.json(ok(pageOf(rows.map((e) => e.record), pages)));
   });
 
   r.post(`${base}/setClueReaded`, requireLogin(state), readFields, (c) => {
@@ -143,7 +115,7 @@ export function clueRoutes(state: DevState): Hono<DevEnv> {
       // a dropped clue takes its notices with it
       return entry && !entry.ignored ? [{ ...notice, clueInfo: structuredClone(entry.record) }] : [];
     });
-    return c.json(ok(slice(rows, pages)));
+    return c.json(ok(pageOf(rows, pages)));
   });
 
   return r;

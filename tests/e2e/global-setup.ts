@@ -15,8 +15,9 @@ const root = fileURLToPath(new URL('../..', import.meta.url));
 
 /** Serves dist/ with the dev service mounted, the same way `vite preview` does, on a free port. */
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
-  if (!existsSync(`${root}dist/index.html`)) {
-    throw new Error('dist/ holds no build: run `npx vite build` before the browser tests');
+  const outDir = process.env.LUMORA_OUT_DIR || `${root}dist`;
+  if (!existsSync(`${outDir}/index.html`)) {
+    throw new Error(`${outDir} holds no build: run \`npx vite build\` before the browser tests`);
   }
   const server = await preview({
     root,

@@ -1,0 +1,6 @@
+import { Hono } from 'hono';
+import type { DevEnv, DevState } from '../model.ts';
+
+export function companyUserPageRoutes(_state: DevState): Hono<DevEnv> {
+  return new Hono<DevEnv>();
+}

@@ -1,0 +1,16 @@
+import { $request } from '@/app';
+import { useStore } from '@/store';
+import type { LoginRecord } from '@/types/login';
+
+/**
+ * Asks the service for the company's login record again and commits it. Tab pages
+ * do this on show while a state is still pending, because verification and the
+ * mini-program binding finish on pages that do not refresh the record themselves.
+ */
+export function refreshCompanyRecord(): void {
+  $request<{ info?: LoginRecord }>(1, 'user/updateUserInfo', {
+    ok: (data) => {
+      if (data?.info) useStore().updateUserInfo(data.info);
+    },
+  });
+}
