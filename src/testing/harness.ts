@@ -250,6 +250,8 @@ export interface MountOptions {
   stubPages?: string[];
   /** pages drawn as stand-ins although they exist, so a test can stop at them (a tab page with its own requests) */
   replacePages?: string[];
+  /** pages taken out of the table, so a test can show how the app copes where a build lacks them */
+  withoutPages?: string[];
 }
 
 /** Mounts the page host with the real page table, as the app starts it. */
@@ -258,8 +260,11 @@ export function mountApp(options: MountOptions = {}): AppHarness {
   if (!pinia) throw new Error('no active Pinia: is src/testing/setup.ts in setupFiles?');
   const known = new Set(pageTable.pages.map((row) => row.path));
   const replaced = new Set(options.replacePages ?? []);
-  const stubs = (options.stubPages ?? []).filter((path) => !known.has(path) && !replaced.has(path)).map(stubRow);
-  const pages = pageTable.pages.map((row) => (replaced.has(row.path) ? stubRow(row.path) : row));
+  const stubs = (options.stubPages ?? []).filter((path) => !known.has(path)).map(stubRow);
+  const removed = new Set(options.withoutPages ?? []);
+  const pages = pageTable.pages
+    .filter((row) => !removed.has(row.path))
+    .map((row) => (replaced.has(row.path) ? stubRow(row.path) : row));
   installPageTable({ ...pageTable, pages: [...pages, ...stubs] });
   const connection = connectDevService();
   // the UI kit keeps one toast across tests; the previous test's must not show here

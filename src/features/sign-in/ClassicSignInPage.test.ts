@@ -48,14 +48,16 @@ const DESIGNER = {
 };
 type Side = typeof COMPANY;
 
-/** The older pages these pages hand over to; not every build has them. */
+/** The older pages these pages hand over to; some are not built yet, and a build may lack any of them. */
 const HANDOVER_PAGES = [COMPANY, DESIGNER].flatMap((s) => [noPath(s.afterSignIn), noPath(s.whenSignedIn)]);
 
 let app: AppHarness;
 let animate: ReturnType<typeof vi.fn>;
 
 function mount(withHandoverPages: boolean) {
-  app = mountApp({ stubPages: withHandoverPages ? HANDOVER_PAGES : [] });
+  app = mountApp(
+    withHandoverPages ? { stubPages: HANDOVER_PAGES, replacePages: HANDOVER_PAGES } : { withoutPages: HANDOVER_PAGES },
+  );
 }
 
 beforeEach(() => {
