@@ -1,15 +1,9 @@
 import type { CompanyInfo, Role, UserInfo } from '../src/types/login.ts';
 import type { TabbarDot } from '../src/api/types.ts';
+import type { NewStates } from '../src/types/newStates.ts';
+
+export type { NewStates, NewStatesGroup } from '../src/types/newStates.ts';
 import type { SideName } from './sides.ts';
-
-/** One group of the unread state: a flag per kind and a count named kind + "Num". */
-export type NewStatesGroup = Record<string, boolean | number>;
-
-/** Unread state of one role of an account, as "home/getNewStates" hands it out. */
-export interface NewStates {
-  msg: NewStatesGroup;
-  action: NewStatesGroup;
-}
 
 interface RoleProfile {
   /**

@@ -37,7 +37,7 @@ async function acceptAgreement(view: Locator): Promise<void> {
 }
 
 describe('first-generation sign-in pages', () => {
-  it('a company signs in by password and lands on its home tab', async () => {
+  it('a company signs in by password and lands on its first-generation customer page', async () => {
     const { page, view } = await openPage(COMPANY_LOGIN);
     await view.getByPlaceholder('请输入手机号').fill('13800000001');
     await view.getByRole('button', { name: '密码登录' }).tap();
@@ -47,7 +47,7 @@ describe('first-generation sign-in pages', () => {
     await shoot(page, 'classic-sign-in-company-password');
 
     await view.getByRole('button', { name: '登录', exact: true }).tap();
-    await expectHash(page, '#/pages/v2/company/home/index');
+    await expectHash(page, '#/pages/company/index/index');
     expect(await stored<LoginRecord>(page, 'vuex_login_info')).toMatchObject({
       role: 1,
       userInfo: { mobile: '13800000001' },
@@ -128,10 +128,9 @@ describe('first-generation sign-in pages', () => {
       if (request.url().includes('/api/')) sent.push(request.url());
     });
     await view.getByRole('button', { name: '登录', exact: true }).tap();
-    // the older customer page it hands over to is not in this build: the button leaves the user where they are
-    await page.waitForTimeout(500);
-    expect(await hashOf(page)).toBe(`#/${MOCKUP}`);
-    expect(sent).toEqual([]);
+    // it hands over to the older customer page, whose requests find nobody signed in and lead to a sign-in page
+    await expectHash(page, '#/pages/v2/designer/login');
+    expect(sent.filter((url) => /login|sms/i.test(url))).toEqual([]);
     expect(await stored(page, 'vuex_login_info')).toBeUndefined();
   });
 });

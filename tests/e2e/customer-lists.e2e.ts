@@ -11,12 +11,12 @@ type Account = Parameters<typeof recordFor>[0];
 async function openList(path: string, query: string, key: Account = 'verifiedCompany') {
   const page = await app.open({ at: `#/${path}${query}`, record: recordFor(key, COMPANY) });
   const view = pageView(page, path);
-  await view.locator('.lists__head--active').waitFor();
+  await view.locator('.tabs-navbar__tab--active').waitFor();
   return { page, view };
 }
 
 const headTexts = (view: Locator) =>
-  view.locator('.lists__head').evaluateAll((els) => els.map((el) => el.textContent?.replace(/\s+/g, '') ?? ''));
+  view.locator('.tabs-navbar__tab').evaluateAll((els) => els.map((el) => el.textContent?.replace(/\s+/g, '') ?? ''));
 const names = (view: Locator) => view.locator('.lists__name').allTextContents();
 
 /** What the partner-application page's agree button does on the service. */
@@ -31,8 +31,8 @@ async function acceptApplication(key: Account) {
 }
 
 async function selectTab(view: Locator, label: string) {
-  await view.locator('.lists__head', { hasText: label }).tap();
-  await view.locator('.lists__head--active', { hasText: label }).waitFor();
+  await view.locator('.tabs-navbar__tab', { hasText: label }).tap();
+  await view.locator('.tabs-navbar__tab--active', { hasText: label }).waitFor();
 }
 
 /** Opens a row's menu and chooses an item; the dialog it leads to is up when this returns. */

@@ -61,7 +61,7 @@ describe('data centre', () => {
     await expectHash(page, `#/${RECORDS}?hide=1&type=0`);
     const records = pageView(page, RECORDS);
     await expect.poll(() => records.locator('.rec__row').count()).toBe(20);
-    expect(await records.locator('.rec__tab').allTextContents()).toEqual(['预约申请']);
+    expect(await records.locator('.tabs-navbar__tab').allTextContents()).toEqual(['预约申请']);
     await page.waitForTimeout(300);
     await shoot(page, 'data-centre-records-appointments');
 
@@ -76,7 +76,7 @@ describe('data centre', () => {
     const page = await app.open({ at: `#/${RECORDS}?type=${type}`, record: recordFor('verifiedCompany', COMPANY) });
     const records = pageView(page, RECORDS);
     await expect.poll(() => records.locator('.rec__title').first().textContent()).toBe(firstTitle);
-    expect(await records.locator('.rec__tab').allTextContents()).toEqual(['预约申请', '帮我推荐', '帮我分享']);
+    expect(await records.locator('.tabs-navbar__tab').allTextContents()).toEqual(['预约申请', '帮我推荐', '帮我分享']);
     await page.waitForTimeout(300);
     await shoot(page, `data-centre-records-${name}`);
   });

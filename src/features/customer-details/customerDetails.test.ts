@@ -198,7 +198,7 @@ describe('apply_info: identification gate', () => {
     await tap(view().find('.lm-confirm__cancel'));
     expect(dialog()).toBeNull();
     expect(app.paths()).toEqual([APPLY]);
-    expect(mainRows().find(([label]) => label === '联系方式')![1], 'the number stays masked').toBe('139****1200');
+    expect(mainRows().find(([label]) => label === '联系方式')![1], 'the number stays masked').toBe('139****1220');
 
     await tap(viewLinks()[0]);
     await tap(view().find('.lm-confirm__confirm'));

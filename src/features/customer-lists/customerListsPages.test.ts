@@ -41,12 +41,12 @@ async function openList(path: string, query = '', account: FixtureKey = 'verifie
 }
 
 const view = () => app.page();
-const heads = () => view().findAll('.lists__head');
+const heads = () => view().findAll('.tabs-navbar__tab');
 const headTexts = () => heads().map((h) => h.text().replace(/\s+/g, ' '));
 const activeHead = () =>
   view()
-    .findAll('.lists__head--active')
-    .map((h) => h.attributes('data-type'));
+    .findAll('.tabs-navbar__tab--active')
+    .map((h) => h.attributes('data-key'));
 const rows = () => view().findAll('.lists__row');
 const row = (id: number) => view().find(`.lists__row[data-id="${id}"]`);
 const listTypes = () => app.requestsTo(LIST).map((r) => [r.query.type, r.query.page, r.query.limit]);
@@ -57,7 +57,7 @@ async function tap(el: DOMWrapper<Element>) {
 }
 
 async function selectType(type: number) {
-  await tap(view().find(`.lists__head[data-type="${type}"]`));
+  await tap(view().find(`.tabs-navbar__tab[data-key="${type}"]`));
 }
 
 /** The row menu's item by its label; the sheet's callback waits for it to leave. */

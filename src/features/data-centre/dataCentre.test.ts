@@ -236,9 +236,9 @@ describe('data centre: without a bound mini-program', () => {
 describe('record list', () => {
   const tabs = () =>
     view()
-      .findAll('.rec__tab')
+      .findAll('.tabs-navbar__tab')
       .map((t) => t.text());
-  const activeTab = () => view().find('.rec__tab--active').text();
+  const activeTab = () => view().find('.tabs-navbar__tab--active').text();
   const typesAsked = () => app.requestsTo(ACTIONS).map((r) => r.query.type);
 
   async function openRecords(query: string, key: FixtureKey = 'verifiedCompany') {
@@ -277,14 +277,14 @@ describe('record list', () => {
   it('switches type from the tabs, the selected one doing nothing, and pages on at the bottom', async () => {
     await openRecords('');
     expect(view().findAll('.rec__row')).toHaveLength(20);
-    await tap(buttonText('.rec__tab', '预约申请'));
+    await tap(buttonText('.tabs-navbar__tab', '预约申请'));
     expect(typesAsked()).toEqual(['0']);
     view().find('.lm-page__body').element.dispatchEvent(new Event('scroll'));
     await app.settle();
     expect(app.requestsTo(ACTIONS).map((r) => r.query.page)).toEqual(['1', '2']);
     expect(view().findAll('.rec__row')).toHaveLength(23);
 
-    await tap(buttonText('.rec__tab', '帮我分享'));
+    await tap(buttonText('.tabs-navbar__tab', '帮我分享'));
     expect(typesAsked()).toEqual(['0', '0', '3']);
     expect(app.requestsTo(ACTIONS).at(-1)!.query.page).toBe('1');
     expect(
@@ -309,7 +309,7 @@ describe('record list', () => {
   it('a switch away from an empty type clears its empty state', async () => {
     await openRecords('?type=2', 'dualRole');
     expect(view().find('.rec__empty-title').text()).toBe('还没有客户推荐信息');
-    await tap(buttonText('.rec__tab', '预约申请'));
+    await tap(buttonText('.tabs-navbar__tab', '预约申请'));
     expect(view().find('.rec__empty').exists()).toBe(false);
     expect(view().findAll('.rec__row')).toHaveLength(2);
   });
@@ -319,7 +319,7 @@ describe('record list', () => {
     await app.open(`/${BELOW}`);
     await navigateTo(`/${RECORDS}?hide=1&type=0`);
     await app.settle();
-    await tap(view().find('.rec__back'));
+    await tap(view().find('.tabs-navbar__back'));
     expect(app.paths()).toEqual([BELOW]);
   });
 });
