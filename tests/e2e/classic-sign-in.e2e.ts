@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { LoginRecord } from '../../src/types/login.ts';
-import { baseUrl, expectHash, hashOf, pageView, shoot, stored, useApp } from './browser.ts';
+import { baseUrl, expectHash, pageView, shoot, stored, useApp } from './browser.ts';
 
 const app = useApp();
 
