@@ -6,6 +6,7 @@ import { VantResolver } from '@vant/auto-import-resolver';
 import { fileURLToPath, URL } from 'node:url';
 import type { Plugin as PostcssPlugin } from 'postcss';
 import { devServicePlugin } from './dev-service/vite-plugin.ts';
+import { vantIconFont } from './vite-plugins/vantIconFont.ts';
 
 // Sizes are written in rpx (750 to the frame width); the frame publishes --rpx.
 const rpxToCalc: PostcssPlugin = {
@@ -22,6 +23,7 @@ export default defineConfig({
   plugins: [
     vue(),
     Components({ dts: false, dirs: [], resolvers: [VantResolver({ importStyle: 'css' })] }),
+    vantIconFont(fileURLToPath(new URL('.', import.meta.url))) as VitePlugin,
     devServicePlugin() as VitePlugin,
   ],
   resolve: {
