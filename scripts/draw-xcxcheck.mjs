@@ -10,6 +10,7 @@ import { mkdir, writeFile } from 'node:fs/promises';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { renderPictures, reportWritten } from './renderSvg.mjs';
+import { spinnerGif } from './spinnerGif.mjs';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const PUBLIC = join(ROOT, 'public');
@@ -260,147 +261,6 @@ const shareLink = () =>
   );
 
 // ---------------------------------------------------------------------------
-// The loading spinner: twelve dots, the bright one going round. Drawn in
-// code at 4x4 samples per pixel; edges are blended against the cover's light
-// background, since a GIF pixel is either fully there or not.
-
-const SPIN_SIZE = 120;
-const SPIN_FRAMES = 12;
-const SPIN_DELAY_CS = 8;
-const SPIN_LEVELS = 15;
-
-function hex(colour) {
-  const n = parseInt(colour.slice(1), 16);
-  return [(n >> 16) & 255, (n >> 8) & 255, n & 255];
-}
-
-function spinnerPalette() {
-  const fg = hex(COMPANY);
-  const bg = hex(PLAIN);
-  const colours = [[0, 0, 0]]; // 0: transparent
-  for (let level = 1; level <= SPIN_LEVELS; level++) {
-    const a = level / SPIN_LEVELS;
-    colours.push(fg.map((c, i) => Math.round(c * a + bg[i] * (1 - a))));
-  }
-  return colours;
-}
-
-function spinnerFrame(frame) {
-  const dots = 12;
-  const centre = SPIN_SIZE / 2;
-  const ring = SPIN_SIZE * 0.36;
-  const radius = SPIN_SIZE * 0.075;
-  const placed = [];
-  for (let d = 0; d < dots; d++) {
-    const angle = (d / dots) * Math.PI * 2 - Math.PI / 2;
-    // the lead dot is solid, the ones behind it fade out
-    const behind = (frame - d + dots) % dots;
-    placed.push({ x: centre + Math.cos(angle) * ring, y: centre + Math.sin(angle) * ring, alpha: Math.max(0.15, 1 - behind / 8) });
-  }
-  const pixels = new Uint8Array(SPIN_SIZE * SPIN_SIZE);
-  const samples = 4;
-  for (let y = 0; y < SPIN_SIZE; y++) {
-    for (let x = 0; x < SPIN_SIZE; x++) {
-      let alpha = 0;
-      for (const dot of placed) {
-        if (Math.abs(x + 0.5 - dot.x) > radius + 1 || Math.abs(y + 0.5 - dot.y) > radius + 1) continue;
-        let inside = 0;
-        for (let sy = 0; sy < samples; sy++) {
-          for (let sx = 0; sx < samples; sx++) {
-            const px = x + (sx + 0.5) / samples - dot.x;
-            const py = y + (sy + 0.5) / samples - dot.y;
-            if (px * px + py * py <= radius * radius) inside++;
-          }
-        }
-        alpha = Math.max(alpha, (inside / (samples * samples)) * dot.alpha);
-      }
-      pixels[y * SPIN_SIZE + x] = alpha < 0.5 / SPIN_LEVELS ? 0 : Math.max(1, Math.round(alpha * SPIN_LEVELS));
-    }
-  }
-  return pixels;
-}
-
-/** GIF's variable-width LZW over palette indices. */
-function lzw(indices, minCodeSize) {
-  const clearCode = 1 << minCodeSize;
-  const endCode = clearCode + 1;
-  let codeSize = minCodeSize + 1;
-  let nextCode = endCode + 1;
-  let table = new Map();
-  const out = [];
-  let bits = 0;
-  let bitCount = 0;
-  const emit = (code) => {
-    bits |= code << bitCount;
-    bitCount += codeSize;
-    while (bitCount >= 8) {
-      out.push(bits & 255);
-      bits >>>= 8;
-      bitCount -= 8;
-    }
-  };
-  emit(clearCode);
-  let prefix = indices[0];
-  for (let i = 1; i < indices.length; i++) {
-    const k = indices[i];
-    const key = (prefix << 8) | k;
-    const known = table.get(key);
-    if (known !== undefined) {
-      prefix = known;
-      continue;
-    }
-    emit(prefix);
-    if (nextCode === 4096) {
-      emit(clearCode);
-      table = new Map();
-      codeSize = minCodeSize + 1;
-      nextCode = endCode + 1;
-    } else {
-      if (nextCode >= 1 << codeSize) codeSize++;
-      table.set(key, nextCode++);
-    }
-    prefix = k;
-  }
-  emit(prefix);
-  emit(endCode);
-  if (bitCount > 0) out.push(bits & 255);
-  return out;
-}
-
-function subBlocks(bytes) {
-  const out = [];
-  for (let i = 0; i < bytes.length; i += 255) {
-    const chunk = bytes.slice(i, i + 255);
-    out.push(chunk.length, ...chunk);
-  }
-  out.push(0);
-  return out;
-}
-
-function spinnerGif() {
-  const palette = spinnerPalette(); // 16 colours
-  const word = (n) => [n & 255, (n >> 8) & 255];
-  const bytes = [
-    ...Buffer.from('GIF89a'),
-    ...word(SPIN_SIZE),
-    ...word(SPIN_SIZE),
-    0xf3, // global table of 2^(3+1) colours, 8 bits per channel
-    0,
-    0,
-    ...palette.flat(),
-    // loop for ever
-    0x21, 0xff, 0x0b, ...Buffer.from('NETSCAPE2.0'), 0x03, 0x01, 0x00, 0x00, 0x00,
-  ];
-  for (let frame = 0; frame < SPIN_FRAMES; frame++) {
-    bytes.push(0x21, 0xf9, 0x04, 0x09, ...word(SPIN_DELAY_CS), 0x00, 0x00); // clear to background, index 0 transparent
-    bytes.push(0x2c, ...word(0), ...word(0), ...word(SPIN_SIZE), ...word(SPIN_SIZE), 0x00);
-    bytes.push(4, ...subBlocks(lzw(spinnerFrame(frame), 4)));
-  }
-  bytes.push(0x3b);
-  return Buffer.from(bytes);
-}
-
-// ---------------------------------------------------------------------------
 
 const pictures = [
   [join(COVERS, 'mask_album3.png'), albumCover()],
@@ -416,7 +276,7 @@ const pictures = [
 ];
 
 const gifFile = join(IMAGES, 'v222_loading_company.gif');
-const gif = spinnerGif();
+const gif = spinnerGif(COMPANY, PLAIN);
 await mkdir(dirname(gifFile), { recursive: true });
 await writeFile(gifFile, gif);
 reportWritten(ROOT, gifFile, gif);
