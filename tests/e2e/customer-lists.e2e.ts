@@ -135,7 +135,8 @@ describe('customer lists, classic page', () => {
     // the partner's block is by person: the user blocked above is also this partner
     expect(await view.locator('.lists__row[data-id="8601"] .lists__tag').textContent()).toBe('黑名单');
     expect(await headTexts(view)).toEqual(['浏览27', '用户13', '合伙人2']);
-  });
+    // three success toasts are waited out one after another
+  }, 60_000);
 
   it('the visitors, and the empty block of a new company', async () => {
     const opened = await openList(CLASSIC, '?type=0');
