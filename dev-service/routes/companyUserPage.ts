@@ -1,21 +1,9 @@
 import { Hono } from 'hono';
+import type { UserDatas } from '../../src/types/customers.ts';
 import { signedInCompany } from '../guards.ts';
 import type { DevEnv, DevState } from '../model.ts';
 import { ok, readFields, requireLogin } from '../reply.ts';
-
-const PICTURES_BASE = '/cdn/static/public/';
-
-/** The classic "my" page's counters: totals with their new ones. */
-export interface UserDatas {
-  visit: number;
-  visitNew: number;
-  customer: number;
-  customerNew: number;
-  partner: number;
-  partnerNew: number;
-  case: number;
-  caseNew: number;
-}
+import { STATIC_PUBLIC } from '../fixtures/pictures.ts';
 
 const NO_DATAS: UserDatas = {
   visit: 0,
@@ -47,9 +35,9 @@ const DATAS: Record<string, UserDatas> = {
 
 /** The carousel: two pages of the app and one picture that leads nowhere. */
 export const USER_BANNERS: ReadonlyArray<{ url: string; link: string }> = [
-  { url: `${PICTURES_BASE}user_banner_1.png`, link: '/pages/company/user/charts' },
-  { url: `${PICTURES_BASE}user_banner_2.png`, link: '' },
-  { url: `${PICTURES_BASE}user_banner_3.png`, link: '/pages/company/user/datas?type=1' },
+  { url: `${STATIC_PUBLIC}user_banner_1.png`, link: '/pages/company/user/charts' },
+  { url: `${STATIC_PUBLIC}user_banner_2.png`, link: '' },
+  { url: `${STATIC_PUBLIC}user_banner_3.png`, link: '/pages/company/user/datas?type=1' },
 ];
 
 /** A customer-service line; development data only. */

@@ -1,17 +1,13 @@
 import { Hono } from 'hono';
+import type { MessageDigest } from '../../src/types/customers.ts';
 import type { CompanyCustomers } from '../fixtures/customers.ts';
 import { signedInCompany } from '../guards.ts';
 import type { Account, CompanyProfile, DevEnv, DevState, NewStates, NewStatesGroup } from '../model.ts';
 import { fail, ok, readFields, requireLogin } from '../reply.ts';
 import { customersOf } from './customerRecords.ts';
+import { isRecord } from '../../src/utils/isRecord.ts';
 
 const GROUPS = ['msg', 'action'] as const;
-type DigestKind = 'notification' | 'message' | 'fans' | 'visit' | 'contact';
-export type MessageDigest = Record<`last_${DigestKind}` | `last_${DigestKind}_title`, string>;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * The unread record as the page posts it back: both groups, every value a flag

@@ -3,6 +3,7 @@ import type { ApiReply } from '../../src/api/types.ts';
 import type { Account, CompanyProfile, DesignerProfile, DevEnv, DevState } from '../model.ts';
 import { CODE_NO_ROLE, fail, ok, readFields, requireLogin } from '../reply.ts';
 import { SIDES, missingRoleMessage, roleOfSide, type SideName } from '../sides.ts';
+import { isRecord } from '../../src/utils/isRecord.ts';
 
 const BAD_REQUEST = '参数错误';
 
@@ -60,10 +61,6 @@ function preferencesOf(side: SideName, profile: Profile): Preferences {
     held.set(profile, preferences);
   }
   return preferences;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**

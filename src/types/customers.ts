@@ -34,3 +34,21 @@ export interface ChatContact {
   isUnrd?: boolean;
   isTop?: boolean;
 }
+
+/** The first-generation "my" page's counters, the `datas` of "company/initUserDatas": totals and their new ones. */
+export interface UserDatas {
+  visit: number;
+  visitNew: number;
+  customer: number;
+  customerNew: number;
+  partner: number;
+  partnerNew: number;
+  case: number;
+  caseNew: number;
+}
+
+/** The kinds the message digest has two texts for: "last_" + kind and "last_" + kind + "_title". */
+export type DigestKind = 'notification' | 'message' | 'fans' | 'visit' | 'contact';
+
+/** The `msgData` of "home/initMessage". */
+export type MessageDigest = Record<`last_${DigestKind}` | `last_${DigestKind}_title`, string>;

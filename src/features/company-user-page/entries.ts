@@ -1,3 +1,5 @@
+import type { UserDatas } from '@/types/customers';
+
 /** Where the company goes to verify itself, from every gated entry of this page. */
 export const IDENTIFY_PAGE = '/pages/company/user/setting/account/identification';
 export const COMPANY_INFO_PAGE = '/pages/company/user/company/company_info';
@@ -122,16 +124,7 @@ export function entriesAt(place: EntryPlace, dev: boolean): ShownEntry[] {
   return ENTRIES.filter((entry) => entry.place === place).map((entry) => shownEntry(entry, dev));
 }
 
-export interface UserDatas {
-  visit: number;
-  visitNew: number;
-  customer: number;
-  customerNew: number;
-  partner: number;
-  partnerNew: number;
-  case: number;
-  caseNew: number;
-}
+export type { UserDatas };
 
 export const NO_DATAS: UserDatas = {
   visit: 0,

@@ -4,11 +4,11 @@ import {
   RECORD_RECOMMENDATION,
   RECORD_SHARE,
 } from '@/features/customer-records/recordKinds';
+import type { DigestKind, MessageDigest as FullMessageDigest } from '@/types/customers';
 import type { ActionKind, MsgKind } from './useNewStates';
 
-/** The kinds the message digest has two texts for: "last_" + kind and "last_" + kind + "_title". */
-export type DigestKind = 'notification' | 'message' | 'fans' | 'visit' | 'contact';
-export type MessageDigest = Partial<Record<`last_${DigestKind}` | `last_${DigestKind}_title`, string>>;
+/** The digest as the page holds it: empty until the service's arrives. */
+export type MessageDigest = Partial<FullMessageDigest>;
 
 export type EntryIcon = 'notification' | 'message' | 'fans' | 'visit' | 'apply';
 

@@ -2,6 +2,7 @@ import { ref } from 'vue';
 import { $request } from '@/app';
 import { useStore } from '@/store';
 import type { NewStates } from '@/types/newStates';
+import { isRecord } from '@/utils/isRecord';
 
 export type { NewStates, NewStatesGroup } from '@/types/newStates';
 
@@ -36,10 +37,6 @@ interface NewStatesReply {
   states?: unknown;
   total?: unknown;
   num?: unknown;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function asNewStates(value: unknown): NewStates | null {

@@ -1,3 +1,5 @@
+import { isRecord } from '@/utils/isRecord';
+
 /** 1 for the company pages, 0 for the designer pages; it also picks the API side. */
 export type PreferenceRole = 0 | 1;
 
@@ -114,10 +116,6 @@ export type DesignerPrivacyKey = keyof DesignerPrivacyConfig;
 
 export function defaultDesignerPrivacy(): DesignerPrivacyConfig {
   return { account: false, homePage: false, follow: false, reservation: false };
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**
