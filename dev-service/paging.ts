@@ -1,6 +1,7 @@
 import type { ListPage } from '../src/api/types.ts';
 
-const MAX_LIMIT = 100;
+/** The most rows one page holds. */
+export const MAX_LIMIT = 100;
 
 export interface Paging {
   page: number;

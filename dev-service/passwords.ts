@@ -1,4 +1,5 @@
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import type { Account } from './model.ts';
 
 const KEY_LENGTH = 32;
 
@@ -24,4 +25,10 @@ export function acceptablePassword(value: unknown): value is string {
   if (typeof value !== 'string') return false;
   const length = [...value].length;
   return length >= PASSWORD_MIN && length <= PASSWORD_MAX;
+}
+
+/** Keeps only the hash of the account's new password. */
+export function setPassword(account: Account, password: string): void {
+  account.passwordHash = hashPassword(password);
+  account.hasPsw = true;
 }

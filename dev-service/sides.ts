@@ -12,10 +12,6 @@ export function roleOfSide(side: SideName): Role {
   return side === 'company' ? ROLE_COMPANY : ROLE_DESIGNER;
 }
 
-export function sideOfRole(role: Role): SideName {
-  return role === ROLE_COMPANY ? 'company' : 'designer';
-}
-
 /** What an account hears when it asks for a role it does not hold. */
 export function missingRoleMessage(role: Role): string {
   return role === ROLE_COMPANY ? '该账号暂未开通装企身份' : '该账号暂未开通设计师身份';

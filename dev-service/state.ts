@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type { Role } from '../src/types/login.ts';
 import { WECHAT_BINDINGS, seedAccounts } from './fixtures/accounts.ts';
 import type { Account, DevState } from './model.ts';
-import { ROLE_COMPANY, ROLE_DESIGNER } from './sides.ts';
+import { ROLE_COMPANY, ROLE_DESIGNER, type SideName } from './sides.ts';
 
 function seed(): DevState {
   const accounts = new Map<string, Account>();
@@ -65,4 +65,9 @@ export function releaseHeldTokens(state: DevState, mobile: string, role: Role): 
 export function accountByMobile(state: DevState, mobile: string): Account | undefined {
   for (const account of state.accounts.values()) if (account.mobile === mobile) return account;
   return undefined;
+}
+
+/** The WeChat openIds bound to the account on one side. */
+export function wechatOf(state: DevState, side: SideName, account: Account): string[] {
+  return [...state.wechat[side]].filter(([, key]) => key === account.key).map(([openId]) => openId);
 }

@@ -5,13 +5,8 @@
 //   node scripts/draw-company-hub.mjs
 //
 // The files are committed; the build never runs this file.
-import { dirname, join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { renderPictures } from './renderSvg.mjs';
-
-const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-const IMAGES = join(ROOT, 'public', 'static', 'images');
-const HOST = join(ROOT, 'dev-service', 'static-host', 'static', 'public');
+import { join } from 'node:path';
+import { FONT, HOST, IMAGES, ROOT, renderPictures, svg } from './renderSvg.mjs';
 
 const COMPANY = '#022EAB';
 const MID = '#3F6BE8';
@@ -20,10 +15,7 @@ const PALE = '#C9D6FA';
 const SKIN = '#F6D2B8';
 const AMBER = '#FFB443';
 const INK = '#1A1A1A';
-const FONT = `font-family="'Noto Sans CJK SC','PingFang SC','Microsoft YaHei',sans-serif"`;
 
-const svg = (w, h, body) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
 const text = (x, y, size, content, { fill = INK, weight = 400, anchor = 'middle' } = {}) =>
   `<text x="${x}" y="${y}" font-size="${size}" font-weight="${weight}" fill="${fill}" text-anchor="${anchor}" ${FONT}>${content}</text>`;
 

@@ -5,18 +5,9 @@
 //   node scripts/draw-company-user.mjs
 //
 // The files are committed; the build never runs this file.
-import { dirname, join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { renderPictures } from './renderSvg.mjs';
+import { join } from 'node:path';
+import { FONT, HOST, IMAGES, ROOT, renderPictures, svg } from './renderSvg.mjs';
 
-const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-const IMAGES = join(ROOT, 'public', 'static', 'images');
-const HOST = join(ROOT, 'dev-service', 'static-host', 'static', 'public');
-
-const FONT = `font-family="'Noto Sans CJK SC','PingFang SC','Microsoft YaHei',sans-serif"`;
-
-const svg = (w, h, body) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
 const text = (x, y, size, content, { fill = '#FFFFFF', weight = 400, anchor = 'start', opacity = 1 } = {}) =>
   `<text x="${x}" y="${y}" font-size="${size}" font-weight="${weight}" fill="${fill}" opacity="${opacity}" text-anchor="${anchor}" ${FONT}>${content}</text>`;
 const gradient = (id, from, to) =>

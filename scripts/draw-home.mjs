@@ -7,26 +7,19 @@
 //
 // The files are committed; the build never runs this file.
 import { mkdir, writeFile } from 'node:fs/promises';
-import { dirname, join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { renderPictures, reportWritten } from './renderSvg.mjs';
+import { dirname, join } from 'node:path';
+import { FONT, HOST, IMAGES, ROOT, renderPictures, reportWritten, svg } from './renderSvg.mjs';
 import { spinnerGif } from './spinnerGif.mjs';
-
-const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-const IMAGES = join(ROOT, 'public', 'static', 'images');
-const HOST = join(ROOT, 'dev-service', 'static-host', 'static', 'public');
 
 const COMPANY = '#022EAB';
 const SOFT = '#E8EEFF';
 const INK = '#1A1A1A';
 const GREY = '#8A90A0';
-const FONT = `font-family="'Noto Sans CJK SC','PingFang SC','Microsoft YaHei',sans-serif"`;
 
-const svg = (w, h, body) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
 const text = (x, y, size, content, { fill = INK, weight = 400, anchor = 'middle' } = {}) =>
   `<text x="${x}" y="${y}" font-size="${size}" font-weight="${weight}" fill="${fill}" text-anchor="${anchor}" ${FONT}>${content}</text>`;
-const bar = (x, y, w, h = 18, fill = '#E4E7EF') => `<rect x="${x}" y="${y}" width="${w}" height="${h}" rx="${h / 2}" fill="${fill}"/>`;
+const bar = (x, y, w, h = 18, fill = '#E4E7EF') =>
+  `<rect x="${x}" y="${y}" width="${w}" height="${h}" rx="${h / 2}" fill="${fill}"/>`;
 
 /** An empty inbox tray with a magnifier: no clues yet. */
 const emptyFeed = () =>
@@ -124,8 +117,14 @@ const rulesSheet = () => {
 
 const pictures = [
   [join(IMAGES, 'company_home_empty2.png'), emptyFeed()],
-  ...companyGuide.map(([t, c, s], i) => [join(IMAGES, `v2_rich_company_0${i + 1}.jpg`), guidePage(i + 1, t, c, s, COMPANY)]),
-  ...designerGuide.map(([t, c, s], i) => [join(IMAGES, `v22_rich_designer_0${i + 1}.jpg`), guidePage(i + 1, t, c, s, INK)]),
+  ...companyGuide.map(([t, c, s], i) => [
+    join(IMAGES, `v2_rich_company_0${i + 1}.jpg`),
+    guidePage(i + 1, t, c, s, COMPANY),
+  ]),
+  ...designerGuide.map(([t, c, s], i) => [
+    join(IMAGES, `v22_rich_designer_0${i + 1}.jpg`),
+    guidePage(i + 1, t, c, s, INK),
+  ]),
   [join(HOST, 'rich_clue6666.png'), rulesSheet()],
 ];
 

@@ -5,19 +5,12 @@
 //   node scripts/draw-message-lists.mjs
 //
 // The files are committed; the build never runs this file.
-import { dirname, join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { renderPictures } from './renderSvg.mjs';
-
-const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-const IMAGES = join(ROOT, 'public', 'static', 'images');
+import { join } from 'node:path';
+import { FONT, IMAGES, ROOT, renderPictures, svg } from './renderSvg.mjs';
 
 const COMPANY = '#022EAB';
 const SOFT = '#E8EEFF';
-const FONT = `font-family="'Noto Sans CJK SC','PingFang SC','Microsoft YaHei',sans-serif"`;
 
-const svg = (w, h, body) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
 const text = (x, y, size, content, { fill = '#FFFFFF', weight = 400, anchor = 'start' } = {}) =>
   `<text x="${x}" y="${y}" font-size="${size}" font-weight="${weight}" fill="${fill}" text-anchor="${anchor}" ${FONT}>${content}</text>`;
 

@@ -5,21 +5,15 @@
 //   node scripts/draw-pictures.mjs
 //
 // The PNGs are committed; the build never runs this file.
-import { dirname, join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { renderPictures } from './renderSvg.mjs';
+import { join } from 'node:path';
+import { HOST, IMAGES, ROOT, renderPictures, svg } from './renderSvg.mjs';
 
-const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const PUBLIC = join(ROOT, 'public');
-const FIXTURES = join(ROOT, 'dev-service', 'static-host', 'static', 'public');
 
 const GREY = '#999999';
 const DESIGNER = '#333333';
 const COMPANY = '#022EAB';
 const SANS = "'Noto Sans CJK SC', 'DejaVu Sans', sans-serif";
-
-const svg = (w, h, body, viewBox = `0 0 ${w} ${h}`) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="${viewBox}">${body}</svg>`;
 
 // ---------------------------------------------------------------------------
 // Tab icons. Drawn on a 48-unit grid and scaled to 96 px so a 3-unit stroke
@@ -256,17 +250,33 @@ const workThumb = () =>
 
 const companySuccessBg = () => {
   const dots = [
-    [60, 70, 7, '#FFB74D'], [120, 40, 5, '#4F7BFF'], [170, 110, 6, '#FF7A9A'], [90, 170, 4, '#48C6A0'],
-    [400, 50, 6, '#48C6A0'], [450, 120, 7, '#4F7BFF'], [500, 60, 5, '#FFB74D'], [480, 190, 4, '#FF7A9A'],
-    [210, 40, 4, '#FFB74D'], [350, 30, 4, '#FF7A9A'], [40, 230, 5, '#4F7BFF'], [520, 250, 5, '#48C6A0'],
+    [60, 70, 7, '#FFB74D'],
+    [120, 40, 5, '#4F7BFF'],
+    [170, 110, 6, '#FF7A9A'],
+    [90, 170, 4, '#48C6A0'],
+    [400, 50, 6, '#48C6A0'],
+    [450, 120, 7, '#4F7BFF'],
+    [500, 60, 5, '#FFB74D'],
+    [480, 190, 4, '#FF7A9A'],
+    [210, 40, 4, '#FFB74D'],
+    [350, 30, 4, '#FF7A9A'],
+    [40, 230, 5, '#4F7BFF'],
+    [520, 250, 5, '#48C6A0'],
   ]
     .map(([x, y, r, c]) => `<circle cx="${x}" cy="${y}" r="${r}" fill="${c}"/>`)
     .join('');
   const strips = [
-    [150, 70, 30, '#4F7BFF'], [420, 90, -25, '#FFB74D'], [70, 120, -40, '#48C6A0'], [505, 150, 50, '#FF7A9A'],
-    [230, 95, -15, '#FF7A9A'], [340, 100, 20, '#48C6A0'],
+    [150, 70, 30, '#4F7BFF'],
+    [420, 90, -25, '#FFB74D'],
+    [70, 120, -40, '#48C6A0'],
+    [505, 150, 50, '#FF7A9A'],
+    [230, 95, -15, '#FF7A9A'],
+    [340, 100, 20, '#48C6A0'],
   ]
-    .map(([x, y, a, c]) => `<rect x="${x - 9}" y="${y - 3}" width="18" height="6" rx="3" fill="${c}" transform="rotate(${a} ${x} ${y})"/>`)
+    .map(
+      ([x, y, a, c]) =>
+        `<rect x="${x - 9}" y="${y - 3}" width="18" height="6" rx="3" fill="${c}" transform="rotate(${a} ${x} ${y})"/>`,
+    )
     .join('');
   return svg(
     560,
@@ -378,7 +388,6 @@ const toastSuccessIcon = () =>
 
 // ---------------------------------------------------------------------------
 
-
 // ---------------------------------------------------------------------------
 // The empty state of lists: an open, empty box with a few floating dots.
 const emptyPage = () =>
@@ -459,29 +468,28 @@ for (const [base, name, colour] of tabFiles) {
   pictures.push([join(PUBLIC, `${base}_active.png`), tabIcon(tabIcons[name].filled(colour))]);
 }
 
-const images = join(PUBLIC, 'static', 'images');
 pictures.push(
-  [join(images, '_entry_bg.png'), entryBg()],
-  [join(images, '_entry_title.png'), entryTitle()],
-  [join(images, '_entry_bottom.png'), entryBottom()],
-  [join(images, '_avatar_default.png'), defaultAvatar()],
-  [join(images, '_company_success_bg.png'), companySuccessBg()],
-  [join(images, '_new_vip_popicon.png'), vipPopicon()],
-  [join(images, '_new_vip_btn.png'), vipBtn()],
-  [join(images, '_new_svip_tag.png'), svipTag()],
-  [join(images, '_new_svip_popicon.png'), svipPopicon()],
-  [join(images, '_new_svip_btn.png'), svipBtn()],
-  [join(images, '_toast_success_icon.png'), toastSuccessIcon()],
-  [join(images, 'emptyPage.png'), emptyPage()],
-  [join(images, 'v2_notification_clue.png'), clueNoticeIcon('#022EAB')],
-  [join(images, 'v2_notification_clue_exp.png'), clueNoticeIcon('#16A79F')],
-  [join(images, '_v2_clue_action222.png'), clueActionIcon()],
-  [join(images, 'company_home_empty.png'), noticesEmpty()],
+  [join(IMAGES, '_entry_bg.png'), entryBg()],
+  [join(IMAGES, '_entry_title.png'), entryTitle()],
+  [join(IMAGES, '_entry_bottom.png'), entryBottom()],
+  [join(IMAGES, '_avatar_default.png'), defaultAvatar()],
+  [join(IMAGES, '_company_success_bg.png'), companySuccessBg()],
+  [join(IMAGES, '_new_vip_popicon.png'), vipPopicon()],
+  [join(IMAGES, '_new_vip_btn.png'), vipBtn()],
+  [join(IMAGES, '_new_svip_tag.png'), svipTag()],
+  [join(IMAGES, '_new_svip_popicon.png'), svipPopicon()],
+  [join(IMAGES, '_new_svip_btn.png'), svipBtn()],
+  [join(IMAGES, '_toast_success_icon.png'), toastSuccessIcon()],
+  [join(IMAGES, 'emptyPage.png'), emptyPage()],
+  [join(IMAGES, 'v2_notification_clue.png'), clueNoticeIcon('#022EAB')],
+  [join(IMAGES, 'v2_notification_clue_exp.png'), clueNoticeIcon('#16A79F')],
+  [join(IMAGES, '_v2_clue_action222.png'), clueActionIcon()],
+  [join(IMAGES, 'company_home_empty.png'), noticesEmpty()],
 );
 
-for (const [file, markup] of fixtureAvatars) pictures.push([join(FIXTURES, file), markup]);
-pictures.push([join(FIXTURES, 'video_cover.png'), videoCover()]);
-pictures.push([join(FIXTURES, 'work_thumb.png'), workThumb()]);
-pictures.push([join(FIXTURES, 'v2_logo.jpg'), appLogo()]);
+for (const [file, markup] of fixtureAvatars) pictures.push([join(HOST, file), markup]);
+pictures.push([join(HOST, 'video_cover.png'), videoCover()]);
+pictures.push([join(HOST, 'work_thumb.png'), workThumb()]);
+pictures.push([join(HOST, 'v2_logo.jpg'), appLogo()]);
 
 await renderPictures(ROOT, pictures);

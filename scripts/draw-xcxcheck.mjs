@@ -7,23 +7,13 @@
 //
 // The files are committed; the build never runs this file.
 import { mkdir, writeFile } from 'node:fs/promises';
-import { dirname, join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { renderPictures, reportWritten } from './renderSvg.mjs';
+import { dirname, join } from 'node:path';
+import { HOST, IMAGES, ROOT, renderPictures, reportWritten, svg } from './renderSvg.mjs';
 import { spinnerGif } from './spinnerGif.mjs';
-
-const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-const PUBLIC = join(ROOT, 'public');
-const IMAGES = join(PUBLIC, 'static', 'images');
-// the covers live on the static host, which the dev service serves from its own folder
-const COVERS = join(ROOT, 'dev-service', 'static-host', 'static', 'public');
 
 const COMPANY = '#002CA8';
 const PLAIN = '#F6F6F9';
 const WINE = '#AB5869';
-
-const svg = (w, h, body, viewBox = `0 0 ${w} ${h}`) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="${viewBox}">${body}</svg>`;
 
 // ---------------------------------------------------------------------------
 // Cover previews. Each is a phone-card sketch of the feature on the cover's
@@ -48,7 +38,8 @@ const lock = (cx, cy, colour = COMPANY) => `
     <path d="M0 12 V22" stroke="#FFFFFF" stroke-width="5" stroke-linecap="round"/>
   </g>`;
 
-const bar = (x, y, w, h = 18, fill = '#E4E7EF') => `<rect x="${x}" y="${y}" width="${w}" height="${h}" rx="${h / 2}" fill="${fill}"/>`;
+const bar = (x, y, w, h = 18, fill = '#E4E7EF') =>
+  `<rect x="${x}" y="${y}" width="${w}" height="${h}" rx="${h / 2}" fill="${fill}"/>`;
 
 const cover = (background, body) => svg(W, H, `<rect width="${W}" height="${H}" fill="${background}"/>${body}`);
 
@@ -83,7 +74,10 @@ const chartsCover = () => {
       ${bar(22, 70, 120, 14, '#E1E5EE')}
     </g>`;
   const bars = [90, 140, 70, 160, 120, 180, 110]
-    .map((h, i) => `<rect x="${135 + i * 74}" y="${620 - h}" width="34" height="${h}" rx="8" fill="${i === 5 ? COMPANY : '#C9D4F2'}"/>`)
+    .map(
+      (h, i) =>
+        `<rect x="${135 + i * 74}" y="${620 - h}" width="34" height="${h}" rx="8" fill="${i === 5 ? COMPANY : '#C9D4F2'}"/>`,
+    )
     .join('');
   return cover(
     PLAIN,
@@ -263,12 +257,12 @@ const shareLink = () =>
 // ---------------------------------------------------------------------------
 
 const pictures = [
-  [join(COVERS, 'mask_album3.png'), albumCover()],
-  [join(COVERS, 'mask_charts3.png'), chartsCover()],
-  [join(COVERS, 'mask_commission3.png'), commissionCover()],
-  [join(COVERS, 'mask_partner3.png'), partnerCover()],
-  [join(COVERS, 'mask_swiper3.png'), swiperCover()],
-  [join(COVERS, 'mask_village3.png'), villageCover()],
+  [join(HOST, 'mask_album3.png'), albumCover()],
+  [join(HOST, 'mask_charts3.png'), chartsCover()],
+  [join(HOST, 'mask_commission3.png'), commissionCover()],
+  [join(HOST, 'mask_partner3.png'), partnerCover()],
+  [join(HOST, 'mask_swiper3.png'), swiperCover()],
+  [join(HOST, 'mask_village3.png'), villageCover()],
   [join(IMAGES, '_share_wechat.png'), shareChat()],
   [join(IMAGES, '_share_pyq.png'), shareMoments()],
   [join(IMAGES, '_share_colleague.png'), shareColleague()],

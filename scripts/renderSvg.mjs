@@ -1,7 +1,21 @@
 // Renders SVG drawings to picture files with headless Chromium; shared by the drawing scripts.
 import { mkdir, writeFile } from 'node:fs/promises';
-import { dirname } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
+
+/** The checkout the drawings are written into. */
+export const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+/** The app's own pictures. */
+export const IMAGES = join(ROOT, 'public', 'static', 'images');
+/** The pictures the dev service's static host serves. */
+export const HOST = join(ROOT, 'dev-service', 'static-host', 'static', 'public');
+
+/** The face of the drawings' Chinese texts. */
+export const FONT = `font-family="'Noto Sans CJK SC','PingFang SC','Microsoft YaHei',sans-serif"`;
+
+export const svg = (w, h, body, viewBox = `0 0 ${w} ${h}`) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="${viewBox}">${body}</svg>`;
 
 const sizeOf = (markup) => {
   const m = /width="(\d+)" height="(\d+)"/.exec(markup);
@@ -15,7 +29,13 @@ export const reportWritten = (root, file, bytes) =>
 export async function renderPictures(root, pictures) {
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
   try {
     const page = await browser.newPage({ deviceScaleFactor: 1 });

@@ -22,7 +22,11 @@ export function spinnerGif(colour, background) {
     const radius = SPIN_SIZE * 0.075;
     const dots = Array.from({ length: 12 }, (_, d) => {
       const angle = (d / 12) * Math.PI * 2 - Math.PI / 2;
-      return { x: centre + Math.cos(angle) * ring, y: centre + Math.sin(angle) * ring, alpha: Math.max(0.15, 1 - ((f - d + 12) % 12) / 8) };
+      return {
+        x: centre + Math.cos(angle) * ring,
+        y: centre + Math.sin(angle) * ring,
+        alpha: Math.max(0.15, 1 - ((f - d + 12) % 12) / 8),
+      };
     });
     const pixels = new Uint8Array(SPIN_SIZE * SPIN_SIZE);
     for (let y = 0; y < SPIN_SIZE; y++) {

@@ -31,11 +31,12 @@ export const pageRows: PageRow[] = [
   page('pages/common/nvue/toastSuccess', { overlay: true }),
   page('pages/v2/common/lmconfirm', { overlay: true }),
 
-  page('pages/common/article'),
+  // blank bars: the article and the frozen notice carry their own heading, the documentation's comes with its reply
+  page('pages/common/article', { title: '' }),
   page('pages/common/about', { title: '关于我们' }),
-  page('pages/common/frozen'),
+  page('pages/common/frozen', { title: '' }),
   page('pages/common/agreement', { custom: true }),
-  page('pages/common/documentation'),
+  page('pages/common/documentation', { title: '' }),
   page('pages/common/webView', { custom: true }),
   page('packages/avatar-cropper/avatar-cropper', {
     title: '头像裁剪',

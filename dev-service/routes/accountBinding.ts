@@ -1,8 +1,10 @@
 import { Hono } from 'hono';
 import { isEmail } from '../../src/features/account-binding/emailTest.ts';
+import { signedInProfile } from '../guards.ts';
 import type { DevEnv, DevState } from '../model.ts';
-import { CODE_NO_ROLE, fail, ok, readFields, requireLogin } from '../reply.ts';
-import { SIDES, missingRoleMessage, roleOfSide } from '../sides.ts';
+import { fail, ok, readFields, requireLogin } from '../reply.ts';
+import { SIDES } from '../sides.ts';
+import { wechatOf } from '../state.ts';
 
 export const CODE_BAD_EMAIL = 40031;
 export const CODE_WECHAT_TAKEN = 40032;
@@ -20,13 +22,10 @@ export function accountBindingRoutes(state: DevState): Hono<DevEnv> {
   const r = new Hono<DevEnv>();
 
   for (const side of SIDES) {
-    const role = roleOfSide(side);
-    const noRole = () => fail(missingRoleMessage(role), { code: CODE_NO_ROLE });
-
     // no code: the address is not used to prove anything
     r.post(`/api/${side}/user/changeEmail`, requireLogin(state), readFields, (c) => {
-      const profile = c.get('signedIn').account[side];
-      if (!profile) return c.json(noRole());
+      const profile = signedInProfile(c, side);
+      if (profile instanceof Response) return profile;
       const { email } = c.get('fields');
       if (!isEmail(email)) return c.json(fail('请输入正确的邮箱地址', { code: CODE_BAD_EMAIL }));
       profile.userInfo.email = email;
@@ -34,8 +33,9 @@ export function accountBindingRoutes(state: DevState): Hono<DevEnv> {
     });
 
     r.post(`/api/${side}/user/bindWecaht`, requireLogin(state), readFields, (c) => {
+      const profile = signedInProfile(c, side);
+      if (profile instanceof Response) return profile;
       const { account } = c.get('signedIn');
-      if (!account[side]) return c.json(noRole());
       const { type, openid } = c.get('fields');
       if (type !== 'wechat') return c.json(fail('不支持的绑定类型'));
       if (typeof openid !== 'string' || openid === '' || openid.length > MAX_OPENID_LENGTH) {
@@ -46,8 +46,8 @@ export function accountBindingRoutes(state: DevState): Hono<DevEnv> {
       if (holder === account.key) return c.json(ok(null));
       // taking a WeChat account over would sign its owner into this account at the next WeChat sign-in
       if (holder !== undefined) return c.json(fail('该微信已绑定其他账号', { code: CODE_WECHAT_TAKEN }));
-      for (const key of bindings.values()) {
-        if (key === account.key) return c.json(fail('当前账号已绑定微信', { code: CODE_WECHAT_ALREADY_BOUND }));
+      if (wechatOf(state, side, account).length > 0) {
+        return c.json(fail('当前账号已绑定微信', { code: CODE_WECHAT_ALREADY_BOUND }));
       }
       bindings.set(openid, account.key);
       return c.json(ok(null));

@@ -1,11 +1,11 @@
 import { Hono } from 'hono';
 import type { ApiReply } from '../../src/api/types.ts';
 import type { Account, DevEnv, DevState } from '../model.ts';
-import { acceptablePassword, hashPassword } from '../passwords.ts';
+import { acceptablePassword, setPassword } from '../passwords.ts';
 import { fail, ok, readFields, requireLogin } from '../reply.ts';
 import { SIDES, type SideName } from '../sides.ts';
-import { accountByMobile } from '../state.ts';
-import { CODE_PASSWORD_LENGTH, CODE_WRONG_SMS_CODE, mobileOf, smsCodeMatches, validMobile } from './signIn.ts';
+import { accountByMobile, wechatOf } from '../state.ts';
+import { mobileOf, passwordLengthRefusal, smsCodeMatches, validMobile, wrongSmsCode } from './signIn.ts';
 import { textCode } from './sms.ts';
 
 export const CODE_MOBILE_TAKEN = 40009;
@@ -21,14 +21,7 @@ const isRecheckType = (value: unknown): value is RecheckType =>
   typeof value === 'string' && (RECHECK_TYPES as readonly string[]).includes(value);
 
 const badRequest = () => fail('参数错误');
-const wrongCode = () => fail('验证码错误', { code: CODE_WRONG_SMS_CODE });
-const badPassword = () => fail('密码长度为6-16位', { code: CODE_PASSWORD_LENGTH });
 const mobileTaken = () => fail('该手机号已被其他账号绑定', { code: CODE_MOBILE_TAKEN });
-
-function setPassword(account: Account, password: string): void {
-  account.passwordHash = hashPassword(password);
-  account.hasPsw = true;
-}
 
 export function accountSecurityRoutes(state: DevState): Hono<DevEnv> {
   const r = new Hono<DevEnv>();
@@ -47,7 +40,7 @@ export function accountSecurityRoutes(state: DevState): Hono<DevEnv> {
     (account: Account, side: SideName, fields: Record<string, unknown>) => ApiReply<null> | null
   > = {
     changePsw(account, _side, { password }) {
-      if (!acceptablePassword(password)) return badPassword();
+      if (!acceptablePassword(password)) return passwordLengthRefusal();
       setPassword(account, password);
       return null;
     },
@@ -62,8 +55,7 @@ export function accountSecurityRoutes(state: DevState): Hono<DevEnv> {
       return null;
     },
     unbindWechat(account, side) {
-      const bindings = state.wechat[side];
-      for (const [openId, key] of bindings) if (key === account.key) bindings.delete(openId);
+      for (const openId of wechatOf(state, side, account)) state.wechat[side].delete(openId);
       return null;
     },
     closeProtect(account) {
@@ -89,7 +81,7 @@ export function accountSecurityRoutes(state: DevState): Hono<DevEnv> {
       const { type, smsCode } = fields;
       if (!isRecheckType(type) || type === 'cancellation') return c.json(badRequest());
       const boundMobile = account.mobile;
-      if (!smsCodeMatches(state, boundMobile, smsCode)) return c.json(wrongCode());
+      if (!smsCodeMatches(state, boundMobile, smsCode)) return c.json(wrongSmsCode());
       const refusal = changes[type](account, side, fields);
       if (refusal) return c.json(refusal);
       spendCode(boundMobile);
@@ -103,7 +95,7 @@ export function accountSecurityRoutes(state: DevState): Hono<DevEnv> {
       if (!validMobile(mobile)) return c.json(fail('手机号格式错误'));
       if (mobile === account.mobile) return c.json(fail('新手机号不能与原手机号相同', { code: CODE_SAME_MOBILE }));
       if (heldByOther(mobile, account)) return c.json(mobileTaken());
-      if (!smsCodeMatches(state, mobile, smsCode)) return c.json(wrongCode());
+      if (!smsCodeMatches(state, mobile, smsCode)) return c.json(wrongSmsCode());
       const verified = state.verifiedMobiles.get(account.key) ?? new Set<string>();
       verified.add(mobile);
       state.verifiedMobiles.set(account.key, verified);
@@ -117,7 +109,7 @@ export function accountSecurityRoutes(state: DevState): Hono<DevEnv> {
     const mobile = mobileOf(fields.mobile);
     const account = accountByMobile(state, mobile);
     if (!account) return { refusal: fail('该手机号未注册', { code: CODE_NOT_REGISTERED }) };
-    if (!smsCodeMatches(state, mobile, fields.code)) return { refusal: wrongCode() };
+    if (!smsCodeMatches(state, mobile, fields.code)) return { refusal: wrongSmsCode() };
     return { refusal: null, account, mobile };
   }
 
@@ -129,7 +121,7 @@ export function accountSecurityRoutes(state: DevState): Hono<DevEnv> {
     const checked = checkRecovery(c.get('fields'));
     if (checked.refusal) return c.json(checked.refusal);
     const { psw } = c.get('fields');
-    if (!acceptablePassword(psw)) return c.json(badPassword());
+    if (!acceptablePassword(psw)) return c.json(passwordLengthRefusal());
     setPassword(checked.account, psw);
     spendCode(checked.mobile);
     return c.json(ok(null));

@@ -2,7 +2,7 @@ import { Hono } from 'hono';
 import type { Account, CancellationCondition, DevEnv, DevState } from '../model.ts';
 import { fail, ok, readFields, requireLogin } from '../reply.ts';
 import { SIDES, type SideName } from '../sides.ts';
-import { CODE_WRONG_SMS_CODE, smsCodeMatches } from './signIn.ts';
+import { smsCodeMatches, wrongSmsCode } from './signIn.ts';
 
 export const CODE_CANCELLATION_REFUSED = 40021;
 
@@ -47,7 +47,7 @@ export function cancellationRoutes(state: DevState): Hono<DevEnv> {
       const entry = state.smsCodes.get(account.mobile);
       // only a code texted for this purpose counts: one sent for a password change must not close the account
       if (entry?.type !== CANCELLATION_CODE_TYPE || !smsCodeMatches(state, account.mobile, code)) {
-        return c.json(fail('验证码错误', { code: CODE_WRONG_SMS_CODE }));
+        return c.json(wrongSmsCode());
       }
       // the page tests the conditions first, but a request sent past it must not skip them
       if (unmetConditions(account, side).length > 0) {

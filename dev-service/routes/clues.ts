@@ -1,8 +1,8 @@
 import { Hono, type Context } from 'hono';
 import { homeData, seedClues, type ClueEntry, type CompanyClues } from '../fixtures/clues.ts';
+import { signedInCompany } from '../guards.ts';
 import type { Account, DevEnv, DevState } from '../model.ts';
-import { CODE_NO_ROLE, fail, ok, readFields, requireLogin } from '../reply.ts';
-import { ROLE_COMPANY, missingRoleMessage } from '../sides.ts';
+import { fail, ok, readFields, requireLogin } from '../reply.ts';
 import { pageOf, paging } from '../paging.ts';
 import { perAccount } from '../perAccount.ts';
 
@@ -40,9 +40,8 @@ export function clueRoutes(state: DevState): Hono<DevEnv> {
 
   /** The signed-in company's clues, or the refusal to send. */
   function companyClues(c: Context<DevEnv>): CompanyClues | Response {
-    const { account } = c.get('signedIn');
-    if (!account.company) return c.json(fail(missingRoleMessage(ROLE_COMPANY), { code: CODE_NO_ROLE }));
-    return cluesOf(state, account);
+    const signedIn = signedInCompany(c);
+    return signedIn instanceof Response ? signedIn : cluesOf(state, signedIn.account);
   }
 
   /** The feed clue named by the body's `id`, or the refusal to send. */
@@ -72,7 +71,8 @@ export function clueRoutes(state: DevState): Hono<DevEnv> {
     if (!Object.hasOwn(FEEDS, plat) || !pages) return c.json(fail('参数错误'));
     const wanted = FEEDS[plat];
     const rows = clues.clues.filter((e) => inFeed(e) && (wanted === null || e.record.plat === wanted));
-    return c.json(ok(pageOf(rows.map((e) => e.record), pages)));
+    const records = rows.map((e) => e.record);
+    return c.json(ok(pageOf(records, pages)));
   });
 
   r.post(`${base}/setClueReaded`, requireLogin(state), readFields, (c) => {

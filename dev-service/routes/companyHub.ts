@@ -4,11 +4,10 @@ import { signedInCompany } from '../guards.ts';
 import type { DevEnv, DevState } from '../model.ts';
 import { perAccount } from '../perAccount.ts';
 import { fail, ok, readFields, requireLogin } from '../reply.ts';
+import { validMobile } from './signIn.ts';
 
 /** Project-manager applications a company has sent; every one after the first is a repeat. */
 const applicationsOf = perAccount<Array<{ name: string; mobile: string }>>(() => []);
-
-const MOBILE = /^1[3-9]\d{9}$/;
 
 export function companyHubRoutes(state: DevState): Hono<DevEnv> {
   const r = new Hono<DevEnv>();
@@ -27,7 +26,7 @@ export function companyHubRoutes(state: DevState): Hono<DevEnv> {
     const name = typeof fields.name === 'string' ? fields.name.trim() : '';
     const mobile = typeof fields.mobile === 'string' ? fields.mobile : '';
     if (!name) return c.json(fail('请输入姓名'));
-    if (!MOBILE.test(mobile)) return c.json(fail('请输入正确的电话'));
+    if (!validMobile(mobile)) return c.json(fail('请输入正确的电话'));
     const applications = applicationsOf(state, signedIn.account);
     const isrpt = applications.length > 0;
     applications.push({ name, mobile });

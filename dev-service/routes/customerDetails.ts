@@ -1,7 +1,9 @@
 import { Hono } from 'hono';
 import { PICTURES } from '../fixtures/pictures.ts';
 import {
+  ANONYMOUS_NAME,
   personOf,
+  personOrVisitor,
   type CompanyCustomers,
   type CustomerFormRecord,
   type CustomerPerson,
@@ -12,7 +14,6 @@ import { fail, ok, readFields, requireLogin } from '../reply.ts';
 import { customersOf } from './customerRecords.ts';
 
 const GONE = '该记录不存在或已删除';
-const ANONYMOUS_NAME = '匿名用户';
 
 /** "13900001201" -> "139****1201": what a company that is not verified gets to see. */
 export function maskMobile(mobile: string): string {
@@ -78,7 +79,7 @@ export function customerDetailRoutes(state: DevState): Hono<DevEnv> {
     if (!form) return c.json(fail(GONE));
     const person: Pick<CustomerPerson, 'avatar' | 'name'> = form.anonymous
       ? { avatar: PICTURES.fallback, name: ANONYMOUS_NAME }
-      : (personOf(customers, form.uid) ?? { avatar: PICTURES.fallback, name: '访客' });
+      : personOrVisitor(customers, form.uid);
     const info = {
       ...entry(form),
       // the sender of an anonymous form is not named to the company

@@ -1,6 +1,6 @@
 import { Hono } from 'hono';
 import type { MessageDigest } from '../../src/types/customers.ts';
-import type { CompanyCustomers } from '../fixtures/customers.ts';
+import { ANONYMOUS_NAME, type CompanyCustomers } from '../fixtures/customers.ts';
 import { signedInCompany } from '../guards.ts';
 import type { Account, CompanyProfile, DevEnv, DevState, NewStates, NewStatesGroup } from '../model.ts';
 import { fail, ok, readFields, requireLogin } from '../reply.ts';
@@ -87,7 +87,7 @@ function digestOf(account: Account, customers: CompanyCustomers): MessageDigest 
   const form = customers.forms[0];
   if (form) {
     digest.last_contact = form.date;
-    digest.last_contact_title = `${form.anonymous ? '匿名用户' : form.name} 提交了${form.title}申请`;
+    digest.last_contact_title = `${form.anonymous ? ANONYMOUS_NAME : form.name} 提交了${form.title}申请`;
   }
   return digest;
 }

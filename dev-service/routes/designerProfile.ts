@@ -1,8 +1,9 @@
-import { Hono, type Context } from 'hono';
+import { Hono } from 'hono';
 import { employerName } from '../fixtures/designerCompanies.ts';
+import { signedInProfile } from '../guards.ts';
 import type { DesignerProfile, DevEnv, DevState } from '../model.ts';
-import { CODE_NO_ROLE, fail, ok, readFields, requireLogin } from '../reply.ts';
-import { ROLE_DESIGNER, missingRoleMessage } from '../sides.ts';
+import { MAX_LIMIT, pageOf, paging } from '../paging.ts';
+import { fail, ok, readFields, requireLogin } from '../reply.ts';
 
 /** The service's own month for the nickname rule. */
 export const NICKNAME_PERIOD_MS = 30 * 24 * 60 * 60 * 1000;
@@ -14,7 +15,6 @@ export const SIGNATURE_MAX = 30;
 export const NICKNAME_LOCKED = '设计师昵称一个月只能修改一次';
 const BAD_NICKNAME = '请输入正确的昵称';
 const BAD_REQUEST = '参数错误';
-const MAX_LIMIT = 100;
 
 const PATHS = {
   nicknameState: '/api/designer/user/initNickNameState',
@@ -35,13 +35,6 @@ function nicknameLocked(profile: DesignerProfile, now: number): boolean {
   return profile.nicknameChangedAt !== null && now - profile.nicknameChangedAt < NICKNAME_PERIOD_MS;
 }
 
-/** A positive whole number from a query field, or the fallback when the field is absent. */
-function wholeNumber(value: unknown, fallback: number): number | null {
-  if (value === undefined || value === '') return fallback;
-  const n = Number(value);
-  return Number.isInteger(n) && n >= 1 ? n : null;
-}
-
 /**
  * The designer's own profile texts and the companies the designer belongs to:
  * the nickname (once a month), the signature, the two company lists and leaving
@@ -52,22 +45,15 @@ export function designerProfileRoutes(state: DevState): Hono<DevEnv> {
 
   const guard = [requireLogin(state), readFields] as const;
 
-  /** The signed-in account's designer profile, or the refusal for an account without one. */
-  function designerOf(c: Context<DevEnv>): DesignerProfile | Response {
-    return (
-      c.get('signedIn').account.designer ?? c.json(fail(missingRoleMessage(ROLE_DESIGNER), { code: CODE_NO_ROLE }))
-    );
-  }
-
   r.post(PATHS.nicknameState, ...guard, (c) => {
-    const profile = designerOf(c);
+    const profile = signedInProfile(c, 'designer');
     if (profile instanceof Response) return profile;
     const allowed = !nicknameLocked(profile, Date.now());
     return c.json(ok({ state: { state: allowed, msg: allowed ? '' : NICKNAME_LOCKED } }));
   });
 
   r.post(PATHS.changeNickname, ...guard, (c) => {
-    const profile = designerOf(c);
+    const profile = signedInProfile(c, 'designer');
     if (profile instanceof Response) return profile;
     const nickname = c.get('fields').nickname;
     const problem = nicknameProblem(nickname);
@@ -80,7 +66,7 @@ export function designerProfileRoutes(state: DevState): Hono<DevEnv> {
   });
 
   r.post(PATHS.signature, ...guard, (c) => {
-    const profile = designerOf(c);
+    const profile = signedInProfile(c, 'designer');
     if (profile instanceof Response) return profile;
     const sign = c.get('fields').sign;
     if (typeof sign !== 'string') return c.json(fail(BAD_REQUEST));
@@ -92,22 +78,21 @@ export function designerProfileRoutes(state: DevState): Hono<DevEnv> {
   });
 
   r.get(PATHS.companyList, ...guard, (c) => {
-    const profile = designerOf(c);
+    const profile = signedInProfile(c, 'designer');
     if (profile instanceof Response) return profile;
     const fields = c.get('fields');
     const type = Number(fields.type);
-    const page = wholeNumber(fields.page, 1);
-    const limit = wholeNumber(fields.limit, 20);
-    if ((type !== 0 && type !== 1) || fields.type === '' || page === null || limit === null || limit > MAX_LIMIT) {
+    const pages = paging(fields);
+    // this list refuses a limit past the largest page instead of cutting it down
+    if ((type !== 0 && type !== 1) || fields.type === '' || !pages || Number(fields.limit) > MAX_LIMIT) {
       return c.json(fail(BAD_REQUEST));
     }
-    const rows = profile.companies.filter((company) => company.type === type);
-    const list = rows.slice((page - 1) * limit, page * limit).map(({ unid, name }) => ({ unid, name }));
-    return c.json(ok({ list, total: rows.length }));
+    const rows = profile.companies.filter((company) => company.type === type).map(({ unid, name }) => ({ unid, name }));
+    return c.json(ok(pageOf(rows, pages)));
   });
 
   r.post(PATHS.inviteAction, ...guard, (c) => {
-    const profile = designerOf(c);
+    const profile = signedInProfile(c, 'designer');
     if (profile instanceof Response) return profile;
     const { id, action } = c.get('fields');
     if (action !== 'out') return c.json(fail(BAD_REQUEST));

@@ -3,7 +3,7 @@ import type { Role } from '../../src/types/login.ts';
 import type { DevEnv, DevState } from '../model.ts';
 import { CODE_NOT_FOUND, fail, ok } from '../reply.ts';
 import { ROLE_COMPANY, ROLE_DESIGNER, SIDES } from '../sides.ts';
-import { accountByMobile, resetState } from '../state.ts';
+import { accountByMobile, resetState, wechatOf } from '../state.ts';
 
 /**
  * Test equipment: lets browser tests read the codes the service "texted", look at
@@ -21,12 +21,7 @@ export function devRoutes(state: DevState): Hono<DevEnv> {
 
   r.get('/__dev/account', (c) => {
     const account = accountByMobile(state, c.req.query('mobile') ?? '');
-    const wechat = { company: [] as string[], designer: [] as string[] };
-    if (account) {
-      for (const side of SIDES) {
-        for (const [openId, key] of state.wechat[side]) if (key === account.key) wechat[side].push(openId);
-      }
-    }
+    const wechat = Object.fromEntries(SIDES.map((side) => [side, account ? wechatOf(state, side, account) : []]));
     const roles: Role[] = [];
     if (account?.designer) roles.push(ROLE_DESIGNER);
     if (account?.company) roles.push(ROLE_COMPANY);

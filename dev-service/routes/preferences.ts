@@ -1,13 +1,14 @@
 import { Hono, type Context } from 'hono';
 import type { ApiReply } from '../../src/api/types.ts';
-import type { Account, CompanyProfile, DesignerProfile, DevEnv, DevState } from '../model.ts';
-import { CODE_NO_ROLE, fail, ok, readFields, requireLogin } from '../reply.ts';
-import { SIDES, missingRoleMessage, roleOfSide, type SideName } from '../sides.ts';
+import { signedInProfile } from '../guards.ts';
+import type { Account, DesignerProfile, DevEnv, DevState } from '../model.ts';
+import { perAccount } from '../perAccount.ts';
+import { fail, ok, readFields, requireLogin } from '../reply.ts';
+import { SIDES, type SideName } from '../sides.ts';
 import { isRecord } from '../../src/utils/isRecord.ts';
 
 const BAD_REQUEST = '参数错误';
 
-type Profile = CompanyProfile | DesignerProfile;
 type Flags = Record<string, boolean>;
 type NoticeConfig = Record<string, boolean | string>;
 
@@ -51,17 +52,11 @@ function firstPreferences(side: SideName): Preferences {
   };
 }
 
-// keyed by the role's profile: a reset seeds new profiles, and with them fresh preferences
-const held = new WeakMap<Profile, Preferences>();
-
-function preferencesOf(side: SideName, profile: Profile): Preferences {
-  let preferences = held.get(profile);
-  if (!preferences) {
-    preferences = firstPreferences(side);
-    held.set(profile, preferences);
-  }
-  return preferences;
-}
+/** Each role keeps its own choices; a reset starts both over. */
+const preferencesOf = perAccount((): Record<SideName, Preferences> => ({
+  company: firstPreferences('company'),
+  designer: firstPreferences('designer'),
+}));
 
 /**
  * The fields named in `keys` from a whole record the page sent, or null when any
@@ -94,10 +89,10 @@ function designerPrivacy(profile: DesignerProfile, preferences: Preferences) {
  * The preference actions of the settings endpoint ("company/initSetting",
  * "designer/initSetting"); null for an action that is not one of them.
  */
-export function preferenceSetting(side: SideName, account: Account, action: unknown): ApiReply | null {
+export function preferenceSetting(state: DevState, side: SideName, account: Account, action: unknown): ApiReply | null {
   const profile = account[side];
   if (!profile) return null;
-  const preferences = preferencesOf(side, profile);
+  const preferences = preferencesOf(state, account)[side];
   if (action === 'notification') return ok({ config: { ...preferences.notice } });
   if (side === 'company' && action === 'plan') return ok({ config: preferences.plan });
   if (side === 'designer' && action === 'privacy') {
@@ -106,21 +101,20 @@ export function preferenceSetting(side: SideName, account: Account, action: unkn
   return null;
 }
 
-/** The signed-in account's profile for the route's side, or the refusal to answer with. */
-function profileFor(c: Context<DevEnv>, side: SideName): Profile | Response {
-  const profile = c.get('signedIn').account[side];
-  return profile ?? c.json(fail(missingRoleMessage(roleOfSide(side)), { code: CODE_NO_ROLE }));
-}
-
 export function preferencesRoutes(state: DevState): Hono<DevEnv> {
   const r = new Hono<DevEnv>();
   const signedIn = [requireLogin(state), readFields] as const;
 
+  /** The signed-in role's choices, or the refusal for an account without that role. */
+  const ownPreferences = (c: Context<DevEnv>, side: SideName): Preferences | Response => {
+    const profile = signedInProfile(c, side);
+    return profile instanceof Response ? profile : preferencesOf(state, c.get('signedIn').account)[side];
+  };
+
   for (const side of SIDES) {
     r.post(`/api/${side}/v2/process_setting`, ...signedIn, (c) => {
-      const profile = profileFor(c, side);
-      if (profile instanceof Response) return profile;
-      const preferences = preferencesOf(side, profile);
+      const preferences = ownPreferences(c, side);
+      if (preferences instanceof Response) return preferences;
       const { act, type, set } = c.get('fields');
       if (type !== 'notification' && type !== 'privacy') return c.json(fail(BAD_REQUEST));
       const keys = SET_KEYS[type as SetType];
@@ -133,33 +127,32 @@ export function preferencesRoutes(state: DevState): Hono<DevEnv> {
     });
 
     r.post(`/api/${side}/user/saveyNotification`, ...signedIn, (c) => {
-      const profile = profileFor(c, side);
-      if (profile instanceof Response) return profile;
+      const preferences = ownPreferences(c, side);
+      if (preferences instanceof Response) return preferences;
       const picked = wholeRecord(c.get('fields'), NOTICE_SWITCHES[side], NOTICE_TIMES);
       if (!picked) return c.json(fail(BAD_REQUEST));
-      preferencesOf(side, profile).notice = picked;
+      preferences.notice = picked;
       return c.json(ok(null));
     });
   }
 
   r.post('/api/company/user/saveyPlan', ...signedIn, (c) => {
-    const profile = profileFor(c, 'company');
-    if (profile instanceof Response) return profile;
+    const preferences = ownPreferences(c, 'company');
+    if (preferences instanceof Response) return preferences;
     const { state: joined } = c.get('fields');
     if (typeof joined !== 'boolean') return c.json(fail(BAD_REQUEST));
-    preferencesOf('company', profile).plan = joined;
+    preferences.plan = joined;
     return c.json(ok(null));
   });
 
   r.post('/api/designer/user/saveyPrivacy', ...signedIn, (c) => {
-    const profile = profileFor(c, 'designer');
-    if (profile instanceof Response) return profile;
+    const designer = signedInProfile(c, 'designer');
+    if (designer instanceof Response) return designer;
     const picked = wholeRecord(c.get('fields'), PRIVACY_SWITCHES);
     if (!picked) return c.json(fail(BAD_REQUEST));
     const { account, homePage, follow, reservation } = picked as Record<(typeof PRIVACY_SWITCHES)[number], boolean>;
-    const designer = profile as DesignerProfile;
     designer.private = account;
-    preferencesOf('designer', designer).designerPrivacy = {
+    preferencesOf(state, c.get('signedIn').account).designer.designerPrivacy = {
       homePage: account || homePage,
       follow: account || follow,
       reservation,

@@ -1,8 +1,10 @@
 import { Hono } from 'hono';
 import { INVITE_CODES } from '../fixtures/accounts.ts';
+import { signedInProfile } from '../guards.ts';
 import type { Account, CompanyProfile, DesignerProfile, DevEnv, DevState } from '../model.ts';
-import { CODE_NO_ROLE, fail, ok, readFields, requireLogin } from '../reply.ts';
-import { ROLE_COMPANY, ROLE_DESIGNER, missingRoleMessage, type SideName } from '../sides.ts';
+import { fail, ok, readFields, requireLogin } from '../reply.ts';
+import type { SideName } from '../sides.ts';
+import { wechatOf } from '../state.ts';
 import { preferenceSetting } from './preferences.ts';
 
 export const CODE_NOT_VERIFIED = 40012;
@@ -19,11 +21,6 @@ function numericUid(uid: string | number): number {
 function emailOf(profile: CompanyProfile | DesignerProfile): string {
   const email = profile.userInfo.email;
   return typeof email === 'string' ? email : '';
-}
-
-function wechatBound(state: DevState, side: SideName, account: Account): boolean {
-  for (const key of state.wechat[side].values()) if (key === account.key) return true;
-  return false;
 }
 
 function inviteState(profile: CompanyProfile): -1 | 0 | 1 {
@@ -73,9 +70,9 @@ function sharedAction(state: DevState, side: SideName, account: Account, action:
       account.loginProtect = true;
       return ok(null);
     case 'auth':
-      return ok({ wechat: wechatBound(state, side, account), qq: false });
+      return ok({ wechat: wechatOf(state, side, account).length > 0, qq: false });
     default:
-      return preferenceSetting(side, account, action) ?? fail(BAD_ACTION);
+      return preferenceSetting(state, side, account, action) ?? fail(BAD_ACTION);
   }
 }
 
@@ -87,21 +84,20 @@ export function settingsRoutes(state: DevState): Hono<DevEnv> {
   const r = new Hono<DevEnv>();
 
   r.get('/api/company/company/initSetting', requireLogin(state), readFields, (c) => {
-    const { account } = c.get('signedIn');
-    if (!account.company) return c.json(fail(missingRoleMessage(ROLE_COMPANY), { code: CODE_NO_ROLE }));
-    return c.json(companyAction(state, account, account.company, c.get('fields').action));
+    const profile = signedInProfile(c, 'company');
+    if (profile instanceof Response) return profile;
+    return c.json(companyAction(state, c.get('signedIn').account, profile, c.get('fields').action));
   });
 
   r.get('/api/designer/designer/initSetting', requireLogin(state), readFields, (c) => {
-    const { account } = c.get('signedIn');
-    if (!account.designer) return c.json(fail(missingRoleMessage(ROLE_DESIGNER), { code: CODE_NO_ROLE }));
-    return c.json(designerAction(state, account, account.designer, c.get('fields').action));
+    const profile = signedInProfile(c, 'designer');
+    if (profile instanceof Response) return profile;
+    return c.json(designerAction(state, c.get('signedIn').account, profile, c.get('fields').action));
   });
 
   r.post('/api/company/company/subInviteCode', requireLogin(state), readFields, (c) => {
-    const { account } = c.get('signedIn');
-    const profile = account.company;
-    if (!profile) return c.json(fail(missingRoleMessage(ROLE_COMPANY), { code: CODE_NO_ROLE }));
+    const profile = signedInProfile(c, 'company');
+    if (profile instanceof Response) return profile;
     if (!profile.companyInfo.identify_state) return c.json(fail('请先完成企业认证', { code: CODE_NOT_VERIFIED }));
     if (profile.inviteCode) return c.json(fail('您已经填写邀请码', { code: CODE_INVITE_FILLED }));
     const raw = c.get('fields').code;

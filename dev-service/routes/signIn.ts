@@ -2,10 +2,11 @@ import { Hono } from 'hono';
 import type { Role } from '../../src/types/login.ts';
 import { registeredAccount, registeredProfile } from '../fixtures/accounts.ts';
 import type { Account, DevEnv, DevState } from '../model.ts';
-import { acceptablePassword, hashPassword, verifyPassword } from '../passwords.ts';
+import { acceptablePassword, setPassword, verifyPassword } from '../passwords.ts';
 import { loginRecord, profileFor } from '../records.ts';
-import { CODE_NO_ROLE, fail, ok, readFields, requireLogin } from '../reply.ts';
-import { ROLE_COMPANY, SIDES, missingRoleMessage, roleOfSide } from '../sides.ts';
+import { missingRole } from '../guards.ts';
+import { fail, ok, readFields, requireLogin } from '../reply.ts';
+import { ROLE_COMPANY, SIDES, roleOfSide } from '../sides.ts';
 import { accountByMobile, holdToken, issueToken, releaseHeldTokens } from '../state.ts';
 
 export const CODE_WRONG_SMS_CODE = 40002;
@@ -15,6 +16,9 @@ export const CODE_WRONG_PASSWORD = 40005;
 export const CODE_NO_PASSWORD = 40006;
 export const CODE_WECHAT_UNBOUND = 40007;
 export const CODE_PASSWORD_LENGTH = 40008;
+
+export const wrongSmsCode = () => fail('验证码错误', { code: CODE_WRONG_SMS_CODE });
+export const passwordLengthRefusal = () => fail('密码长度为6-16位', { code: CODE_PASSWORD_LENGTH });
 
 const ACT_SMS = 0;
 const ACT_PASSWORD = 1;
@@ -92,9 +96,7 @@ export function signInRoutes(state: DevState): Hono<DevEnv> {
       if (wechat && openId === '') return c.json(fail('未获取到openid'));
 
       if (fields.act === ACT_SMS) {
-        if (!smsCodeMatches(state, mobile, fields.smsCode)) {
-          return c.json(fail('验证码错误', { code: CODE_WRONG_SMS_CODE }));
-        }
+        if (!smsCodeMatches(state, mobile, fields.smsCode)) return c.json(wrongSmsCode());
         const existing = accountByMobile(state, mobile);
         const refusal = existing && standingRefusal(existing);
         if (refusal) return c.json(refusal);
@@ -126,7 +128,7 @@ export function signInRoutes(state: DevState): Hono<DevEnv> {
     r.post(`/api/${side}/user/checkLoginVerify`, readFields, (c) => {
       const { mobile, code } = c.get('fields');
       const number = mobileOf(mobile);
-      if (!smsCodeMatches(state, number, code)) return c.json(fail('验证码错误', { code: CODE_WRONG_SMS_CODE }));
+      if (!smsCodeMatches(state, number, code)) return c.json(wrongSmsCode());
       releaseHeldTokens(state, number, role);
       return c.json(ok(null));
     });
@@ -147,7 +149,7 @@ export function signInRoutes(state: DevState): Hono<DevEnv> {
       if (!account) return c.json(fail('该微信未绑定账号', { code: CODE_WECHAT_UNBOUND }));
       const refusal = standingRefusal(account);
       if (refusal) return c.json(refusal);
-      if (!profileFor(account, role)) return c.json(fail(missingRoleMessage(role), { code: CODE_NO_ROLE }));
+      if (!profileFor(account, role)) return missingRole(c, role);
       return c.json(loginReply(state, account, role));
     });
 
@@ -156,9 +158,8 @@ export function signInRoutes(state: DevState): Hono<DevEnv> {
       // a token alone must not replace a password; changing one goes through its own pages
       if (account.passwordHash) return c.json(fail('该账号已设置密码'));
       const { password } = c.get('fields');
-      if (!acceptablePassword(password)) return c.json(fail('密码长度为6-16位', { code: CODE_PASSWORD_LENGTH }));
-      account.passwordHash = hashPassword(password);
-      account.hasPsw = true;
+      if (!acceptablePassword(password)) return c.json(passwordLengthRefusal());
+      setPassword(account, password);
       return c.json(ok(null));
     });
   }

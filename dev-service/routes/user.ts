@@ -1,8 +1,9 @@
 import { Hono } from 'hono';
+import { missingRole } from '../guards.ts';
 import type { DevEnv, DevState } from '../model.ts';
 import { loginRecord, profileFor } from '../records.ts';
-import { CODE_NO_ROLE, fail, ok, readFields, requireLogin } from '../reply.ts';
-import { ROLE_COMPANY, SIDES, missingRoleMessage, roleOfSide } from '../sides.ts';
+import { fail, ok, readFields, requireLogin } from '../reply.ts';
+import { ROLE_COMPANY, ROLE_DESIGNER, SIDES, roleOfSide } from '../sides.ts';
 import { issueToken } from '../state.ts';
 
 export function userRoutes(state: DevState): Hono<DevEnv> {
@@ -16,14 +17,14 @@ export function userRoutes(state: DevState): Hono<DevEnv> {
     r.post(`/api/${side}/user/updateUserInfo`, requireLogin(state), (c) => {
       const { account, token } = c.get('signedIn');
       const record = loginRecord(account, role, token);
-      if (!record) return c.json(fail(missingRoleMessage(role), { code: CODE_NO_ROLE }));
+      if (!record) return missingRole(c, role);
       return c.json(ok({ [key]: record }));
     });
 
     // Sent on the side of the role being switched to, with the current role's token.
     r.post(`/api/${side}/user/changeRole`, requireLogin(state), (c) => {
       const { account } = c.get('signedIn');
-      if (!profileFor(account, role)) return c.json(fail(missingRoleMessage(role), { code: CODE_NO_ROLE }));
+      if (!profileFor(account, role)) return missingRole(c, role);
       return c.json(ok({ info: loginRecord(account, role, issueToken(state, account, role)) }));
     });
   }
@@ -34,9 +35,7 @@ export function userRoutes(state: DevState): Hono<DevEnv> {
     const current = Number(c.get('fields').role);
     if (current !== 0 && current !== 1) return c.json(fail('参数错误'));
     const avatar = current === ROLE_COMPANY ? account.designer?.userInfo.avatar : account.company?.companyInfo.logo;
-    if (avatar === undefined) {
-      return c.json(fail(missingRoleMessage(current === ROLE_COMPANY ? 0 : 1), { code: CODE_NO_ROLE }));
-    }
+    if (avatar === undefined) return missingRole(c, current === ROLE_COMPANY ? ROLE_DESIGNER : ROLE_COMPANY);
     return c.json(ok({ avatar }));
   });
 

@@ -3,6 +3,7 @@ import { hideLoading, navigateTo, reLaunch, request, showToast } from '@/runtime
 import { useStore, type StoreRole } from '@/store';
 import { platform } from '@/platform';
 import { $confirm } from '@/app/confirm';
+import { isRecord } from '@/utils/isRecord';
 import { CODE_LOGIN_ENDED, CODE_NOTICE, CODE_OK, type ApiReply, type RequestOptions, type Side } from './types';
 import { signInPage } from './signInPages';
 
@@ -12,7 +13,7 @@ export function sideAddress(side: Side, path: string): string {
 
 /** A body that is not a reply record still reaches the callbacks, as a reply without a code. */
 function asReply(body: unknown): ApiReply {
-  if (body && typeof body === 'object' && !Array.isArray(body)) return body as ApiReply;
+  if (isRecord(body)) return body as ApiReply;
   return { code: NaN, data: undefined, message: undefined };
 }
 
@@ -83,16 +84,18 @@ export function $request<T = any>(side: Side, path: string, options: RequestOpti
     method: options.isGet ? 'GET' : 'POST',
     data: options.data,
     headers: { 'X-TOKEN': store.token ?? '' },
-  }).then(
-    (response) => {
-      run(options.complete);
-      route(asReply(response.data) as ApiReply<T>, options, sentRole);
-    },
-    () => {
-      run(options.complete);
-      showToast({ title: '网络错误', icon: 'none' });
-    },
-  ).finally(() => {
-    if (options.showLoading) hideLoading();
-  });
+  })
+    .then(
+      (response) => {
+        run(options.complete);
+        route(asReply(response.data) as ApiReply<T>, options, sentRole);
+      },
+      () => {
+        run(options.complete);
+        showToast({ title: '网络错误', icon: 'none' });
+      },
+    )
+    .finally(() => {
+      if (options.showLoading) hideLoading();
+    });
 }

@@ -1,6 +1,7 @@
 import { $base_url } from '@/config';
 import { hideLoading, request } from '@/runtime';
 import { useStore } from '@/store';
+import { isRecord } from '@/utils/isRecord';
 import { CODE_OK, type ApiReply, type SmsReplyData } from './types';
 
 export type SmsType = 'regLogin' | 'changeBind' | 'findPsw' | 'custom';
@@ -20,7 +21,7 @@ export async function $sendSms(mobile: string | number, type: SmsType | string):
       data: { mobile: number, type },
       headers: { 'X-TOKEN': useStore().token ?? '' },
     });
-    body = (response.data && typeof response.data === 'object' ? response.data : { code: NaN }) as ApiReply<SmsReplyData>;
+    body = (isRecord(response.data) ? response.data : { code: NaN }) as ApiReply<SmsReplyData>;
   } catch {
     throw '请求失败';
   } finally {

@@ -3,21 +3,17 @@ import { useStore } from '@/store';
 
 export const CONFIRM_PAGE = '/pages/v2/common/lmconfirm';
 
-export interface BlockingNoticeOptions {
-  title?: string;
-  content?: string;
-  confirmText?: string;
-  cancelText?: string;
-  confirm?: () => void;
-  cancel?: () => void;
-}
-
 /** The texts the confirm page shows; the actions stay here, with the caller. */
 export interface ConfirmConfig {
   title?: string;
   content?: string;
   confirmText?: string;
   cancelText?: string;
+}
+
+export interface BlockingNoticeOptions extends ConfirmConfig {
+  confirm?: () => void;
+  cancel?: () => void;
 }
 
 /** Shows the blocking notice; false (and nothing shown) while one is already up. */

@@ -1,3 +1,4 @@
+import { $static_url } from '@/config';
 import type { WechatProfile } from '@/types/wechat';
 
 /** Signing in with WeChat: the authorisation, then the user's WeChat profile. */
@@ -33,7 +34,7 @@ export const devWechat: WechatService = {
     } catch {
       // storage refused: the default profile
     }
-    return { openId, nickName: 'Lumora体验用户', avatarUrl: '/cdn/static/public/avatar_default.png', gender: 0 };
+    return { openId, nickName: 'Lumora体验用户', avatarUrl: `${$static_url}avatar_default.png`, gender: 0 };
   },
 };
 

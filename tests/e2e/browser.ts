@@ -3,8 +3,10 @@ import { delimiter, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, expect, inject } from 'vitest';
-import { loginRecordFor, type FixtureKey } from '../../dev-service/fixtures/accounts.ts';
+import { DEV_PASSWORD, loginRecordFor, type FixtureKey } from '../../dev-service/fixtures/accounts.ts';
 import type { LoginRecord, Role } from '../../src/types/login.ts';
+
+export { DEV_PASSWORD };
 
 export const COMPANY: Role = 1;
 export const DESIGNER: Role = 0;
@@ -74,7 +76,7 @@ export function useApp(): { open(options?: OpenOptions): Promise<Page> } {
 
   beforeAll(async () => {
     // journeys change accounts (passwords, numbers, bindings): each file starts from the fixtures
-    await fetch(`${baseUrl()}/__dev/reset`, { method: 'POST' });
+    await resetService();
     browser = await launchChromium();
   });
 
@@ -114,6 +116,50 @@ export function useApp(): { open(options?: OpenOptions): Promise<Page> } {
 
 export function baseUrl(): string {
   return inject('baseUrl');
+}
+
+/** Puts the dev service back to its fixtures. */
+export async function resetService(): Promise<void> {
+  await fetch(`${baseUrl()}/__dev/reset`, { method: 'POST' });
+}
+
+/** The last code the dev service texted to a number, and what it was asked for. */
+export async function lastSms(mobile: string): Promise<{ code: string; type: string }> {
+  const response = await fetch(`${baseUrl()}/__dev/sms?mobile=${encodeURIComponent(mobile)}`);
+  const reply = (await response.json()) as { code: number; data: { code: string; type: string } };
+  expect(reply.code).toBe(20000);
+  return reply.data;
+}
+
+export async function lastSmsCode(mobile: string): Promise<string> {
+  return (await lastSms(mobile)).code;
+}
+
+export interface ServiceCall {
+  /** sent as JSON */
+  body?: Record<string, unknown>;
+  token?: string;
+  method?: 'GET' | 'POST';
+}
+
+/**
+ * Talks to the service directly, as the app would (to set a fixture up, put one
+ * back or read what the service holds); the service must agree. Gives the reply's data.
+ */
+export async function callService<T = unknown>(
+  path: string,
+  { body, token = '', method = 'POST' }: ServiceCall = {},
+): Promise<T> {
+  const headers: Record<string, string> = { 'X-TOKEN': token };
+  if (body !== undefined) headers['Content-Type'] = 'application/json';
+  const response = await fetch(`${baseUrl()}/api/${path}`, {
+    method,
+    headers,
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const reply = (await response.json()) as { code: number; message?: string; data: T };
+  expect(reply.code, `${path}: ${reply.message}`).toBe(20000);
+  return reply.data;
 }
 
 function watchProblems(page: Page, problems: string[]): void {
@@ -190,4 +236,46 @@ export async function callPageFunction(page: Page, name: string, ...args: unknow
 export async function shoot(page: Page, name: string): Promise<void> {
   mkdirSync(SCREENSHOTS, { recursive: true });
   await page.screenshot({ path: join(SCREENSHOTS, `${name}.png`), animations: 'disabled' });
+}
+
+/** Waits until a send button counts down: the code has been texted. */
+export async function waitCountdown(view: Locator): Promise<void> {
+  await view.getByRole('button', { name: /^重新获取\(\d+\)$/ }).waitFor();
+}
+
+/** Ticks the agreement of the sign-in page: the check itself, as a tap on a title would open that text instead. */
+export async function acceptAgreement(view: Locator): Promise<void> {
+  await view.locator('.sign-in__check').tap();
+  await expect.poll(() => view.getByRole('checkbox').getAttribute('aria-checked')).toBe('true');
+}
+
+/** Signs in on the sign-in page (view) by number and password. */
+export async function signInByPassword(view: Locator, mobile: string, password = DEV_PASSWORD): Promise<void> {
+  await view.getByPlaceholder('请填写手机号').fill(mobile);
+  await view.getByRole('button', { name: '用账号密码登录' }).tap();
+  await view.getByPlaceholder('请填写密码').fill(password);
+  await acceptAgreement(view);
+  await view.getByRole('button', { name: '登录', exact: true }).tap();
+}
+
+/**
+ * The browser hands a call to the system through a tel: link. The stub keeps
+ * the links it is given (read back with `dialled`) and opens nothing, so the
+ * journey can see which number the call received. Pass it as `before`.
+ */
+export function stubDialer(page: Page): Promise<unknown> {
+  return page.addInitScript(() => {
+    const dialled: string[] = [];
+    (window as unknown as { __dialled: string[] }).__dialled = dialled;
+    const click = HTMLAnchorElement.prototype.click;
+    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
+      if (this.protocol === 'tel:') dialled.push(this.href);
+      else click.call(this);
+    };
+  });
+}
+
+/** The tel: links handed to the stubbed dialer so far. */
+export function dialled(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { __dialled: string[] }).__dialled);
 }

@@ -1,7 +1,18 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { LoginRecord } from '../../src/types/login.ts';
-import { COMPANY, DESIGNER, baseUrl, expectHash, pageView, recordFor, shoot, stored, useApp } from './browser.ts';
+import {
+  COMPANY,
+  DESIGNER,
+  expectHash,
+  lastSms,
+  pageView,
+  recordFor,
+  shoot,
+  signInByPassword,
+  stored,
+  useApp,
+} from './browser.ts';
 
 const app = useApp();
 
@@ -9,15 +20,13 @@ const DESIGNER_PAGE = 'pages/designer/user/setting/account/cancellation';
 const COMPANY_PAGE = 'pages/company/user/setting/account/cancellation';
 const DESIGNER_LOGIN = 'pages/v2/designer/login';
 const DESIGNER_MOBILE = '13900000003';
-const PASSWORD = 'lumora123';
 const CANCELLED_NOTICE = '您的Lumora账号已注销，如有需求，可重新使用其他手机号进行注册';
 
-async function lastSmsCode(mobile: string): Promise<string> {
-  const response = await fetch(`${baseUrl()}/__dev/sms?mobile=${mobile}`);
-  const reply = (await response.json()) as { code: number; data: { code: string; type: string } };
-  expect(reply.code).toBe(20000);
-  expect(reply.data.type).toBe('cancellation');
-  return reply.data.code;
+/** The code texted for the cancellation. */
+async function cancellationCode(mobile: string): Promise<string> {
+  const { code, type } = await lastSms(mobile);
+  expect(type).toBe('cancellation');
+  return code;
 }
 
 /** Ticks the agreement and taps "同意注销" once the reading time is over. */
@@ -37,16 +46,6 @@ async function openCancellation(path: string, record: LoginRecord) {
   return { page, view };
 }
 
-async function signInWithPassword(page: Page): Promise<void> {
-  const view = pageView(page, DESIGNER_LOGIN);
-  await view.getByPlaceholder('请填写手机号').fill(DESIGNER_MOBILE);
-  await view.getByRole('button', { name: '用账号密码登录' }).tap();
-  await view.getByPlaceholder('请填写密码').fill(PASSWORD);
-  await view.locator('.sign-in__check').tap();
-  await expect.poll(() => view.getByRole('checkbox').getAttribute('aria-checked')).toBe('true');
-  await view.getByRole('button', { name: '登录', exact: true }).tap();
-}
-
 describe('account cancellation', () => {
   it('a designer cancels the account, lands on the entry page, and the next sign-in hears it is cancelled', async () => {
     const { page, view } = await openCancellation(DESIGNER_PAGE, recordFor('designer', DESIGNER));
@@ -57,7 +56,7 @@ describe('account cancellation', () => {
     const popup = view.getByRole('dialog', { name: '输入验证码' });
     await popup.getByText('139******03').waitFor();
     await popup.getByRole('button', { name: /^重新发送\(\d+\)$/ }).waitFor();
-    await popup.getByPlaceholder('短信验证码').fill(await lastSmsCode(DESIGNER_MOBILE));
+    await popup.getByPlaceholder('短信验证码').fill(await cancellationCode(DESIGNER_MOBILE));
     await shoot(page, 'cancellation-code-designer');
     await popup.getByRole('button', { name: '下一步' }).tap();
 
@@ -71,7 +70,7 @@ describe('account cancellation', () => {
     await expectHash(page, '#/pages/index');
     await pageView(page, 'pages/index').getByRole('button', { name: '我是设计' }).tap();
     await expectHash(page, `#/${DESIGNER_LOGIN}`);
-    await signInWithPassword(page);
+    await signInByPassword(pageView(page, DESIGNER_LOGIN), DESIGNER_MOBILE);
 
     const notice = page.locator('.van-dialog');
     await notice.getByText(CANCELLED_NOTICE).waitFor();

@@ -1,21 +1,13 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { LoginRecord } from '../../src/types/login.ts';
-import { baseUrl, expectHash, pageView, shoot, stored, useApp } from './browser.ts';
+import { DEV_PASSWORD, expectHash, lastSmsCode, pageView, shoot, stored, useApp, waitCountdown } from './browser.ts';
 
 const app = useApp();
 
 const COMPANY_LOGIN = 'pages/company/user/login';
 const DESIGNER_LOGIN = 'pages/designer/user/login';
 const MOCKUP = 'pages/designer/user/dlogin';
-const PASSWORD = 'lumora123';
-
-async function lastSmsCode(mobile: string): Promise<string> {
-  const response = await fetch(`${baseUrl()}/__dev/sms?mobile=${mobile}`);
-  const reply = (await response.json()) as { code: number; data: { code: string } };
-  expect(reply.code).toBe(20000);
-  return reply.data.code;
-}
 
 async function openPage(
   path: string,
@@ -42,7 +34,7 @@ describe('first-generation sign-in pages', () => {
     await view.getByPlaceholder('请输入手机号').fill('13800000001');
     await view.getByRole('button', { name: '密码登录' }).tap();
     await view.getByText('请登录你的账户').waitFor();
-    await view.getByPlaceholder('请输入密码').fill(PASSWORD);
+    await view.getByPlaceholder('请输入密码').fill(DEV_PASSWORD);
     await acceptAgreement(view);
     await shoot(page, 'classic-sign-in-company-password');
 
@@ -70,7 +62,7 @@ describe('first-generation sign-in pages', () => {
     expect(await view.locator('.classic__avatar').getAttribute('src')).toBe('/cdn/static/public/avatar_default.png');
     await view.getByPlaceholder('请输入手机号').fill(mobile);
     await view.getByRole('button', { name: '获取验证码' }).tap();
-    await view.getByRole('button', { name: /^重新获取\(\d+\)$/ }).waitFor();
+    await waitCountdown(view);
     await view.getByPlaceholder('请输入验证码').fill(await lastSmsCode(mobile));
     await acceptAgreement(view);
     await shoot(page, 'classic-sign-in-designer-sms');
@@ -84,7 +76,7 @@ describe('first-generation sign-in pages', () => {
     const { page, view } = await openPage(DESIGNER_LOGIN);
     await view.getByPlaceholder('请输入手机号').fill('13800000011');
     await view.getByRole('button', { name: '密码登录' }).tap();
-    await view.getByPlaceholder('请输入密码').fill(PASSWORD);
+    await view.getByPlaceholder('请输入密码').fill(DEV_PASSWORD);
     await acceptAgreement(view);
     await view.getByRole('button', { name: '登录', exact: true }).tap();
     const popup = view.locator('.verify');
@@ -116,7 +108,7 @@ describe('first-generation sign-in pages', () => {
     await view.getByText('你好 Designer', { exact: true }).waitFor();
     expect(await view.getByRole('checkbox').getAttribute('aria-checked')).toBe('true');
     await view.getByPlaceholder('请输入手机号').fill('13900000003');
-    await view.getByPlaceholder('请输入密码').fill(PASSWORD);
+    await view.getByPlaceholder('请输入密码').fill(DEV_PASSWORD);
     await shoot(page, 'classic-sign-in-mockup');
     await view.getByRole('button', { name: '密码登录' }).tap();
     await view.getByPlaceholder('请输入验证码').fill('123456');

@@ -1,28 +1,9 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { COMPANY, pageView, recordFor, shoot, useApp } from './browser.ts';
+import { COMPANY, dialled, pageView, recordFor, shoot, stubDialer, useApp } from './browser.ts';
 
 const app = useApp();
 const HOME = 'pages/v2/company/home/index';
-
-/**
- * The browser hands a call to the system through a tel: link. The stub keeps
- * the links it is given in window.__dialled and opens nothing, so the journey
- * can see which number the call received.
- */
-function stubDialer(page: Page) {
-  return page.addInitScript(() => {
-    const dialled: string[] = [];
-    (window as unknown as { __dialled: string[] }).__dialled = dialled;
-    const click = HTMLAnchorElement.prototype.click;
-    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
-      if (this.protocol === 'tel:') dialled.push(this.href);
-      else click.call(this);
-    };
-  });
-}
-
-const dialled = (page: Page) => page.evaluate(() => (window as unknown as { __dialled: string[] }).__dialled);
 
 async function openHome(key: Parameters<typeof recordFor>[0]) {
   const page = await app.open({ at: `#/${HOME}`, record: recordFor(key, COMPANY), before: stubDialer });
@@ -49,7 +30,9 @@ describe('company home', () => {
     await shoot(page, 'company-home-verified');
 
     await home.locator('.clues__tab', { hasText: '百度源' }).tap();
-    await expect.poll(() => home.locator('.clue-row').evaluateAll((rows) => rows.map((r) => r.getAttribute('data-clue')))).toEqual(['1002', '1006']);
+    await expect
+      .poll(() => home.locator('.clue-row').evaluateAll((rows) => rows.map((r) => r.getAttribute('data-clue'))))
+      .toEqual(['1002', '1006']);
     await home.locator('.clues__tab', { hasText: '全部' }).tap();
     await home.locator('.clue-row[data-clue="1001"]').waitFor();
 
@@ -64,7 +47,7 @@ describe('company home', () => {
     });
 
     await openClue(home, 1001);
-    await expect.poll(() => homeBadge(page), { message: 'the read reply\'s count' }).toBe('1');
+    await expect.poll(() => homeBadge(page), { message: "the read reply's count" }).toBe('1');
     const card = home.locator('.clue-info');
     expect(await card.locator('.clue-info__number').textContent()).toBe('138****1001');
     expect(await page.content(), 'the dialled number is not in the page').not.toContain('13812341001');

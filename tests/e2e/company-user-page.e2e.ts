@@ -1,24 +1,8 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { COMPANY, expectHash, pageView, recordFor, shoot, useApp } from './browser.ts';
+import { COMPANY, dialled, expectHash, pageView, recordFor, shoot, stubDialer, useApp } from './browser.ts';
 
 const app = useApp();
 const USER = 'pages/company/user/index';
-
-/** Keeps the tel: links the page hands to the system in window.__dialled instead of following them. */
-function stubDialer(page: Page) {
-  return page.addInitScript(() => {
-    const dialled: string[] = [];
-    (window as unknown as { __dialled: string[] }).__dialled = dialled;
-    const click = HTMLAnchorElement.prototype.click;
-    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
-      if (this.protocol === 'tel:') dialled.push(this.href);
-      else click.call(this);
-    };
-  });
-}
-
-const dialled = (page: Page) => page.evaluate(() => (window as unknown as { __dialled: string[] }).__dialled);
 
 async function openUserPage(key: Parameters<typeof recordFor>[0]) {
   const page = await app.open({ at: `#/${USER}`, record: recordFor(key, COMPANY), before: stubDialer });

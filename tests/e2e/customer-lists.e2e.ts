@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { COMPANY, baseUrl, pageView, recordFor, shoot, useApp } from './browser.ts';
+import { COMPANY, baseUrl, pageView, recordFor, resetService, shoot, useApp } from './browser.ts';
 
 const app = useApp();
 const MAIN = 'pages/v2/company/my/datas';
@@ -97,7 +97,7 @@ describe('customer lists, main page', () => {
 describe('customer lists, classic page', () => {
   it('a remark, a block and a removal show at the next load', async () => {
     // the journey above accepted a partner
-    await fetch(`${baseUrl()}/__dev/reset`, { method: 'POST' });
+    await resetService();
     const { page, view } = await openList(CLASSIC, '?type=1');
     await view.locator('.lists__row').first().waitFor();
     expect(await headTexts(view)).toEqual(['浏览27', '用户13', '合伙人3']);

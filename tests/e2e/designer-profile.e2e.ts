@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { LoginRecord } from '../../src/types/login.ts';
-import { DESIGNER, baseUrl, expectHash, pageView, recordFor, shoot, stored, useApp } from './browser.ts';
+import { DESIGNER, callService, expectHash, pageView, recordFor, shoot, stored, useApp } from './browser.ts';
 
 const app = useApp();
 
@@ -12,14 +12,8 @@ const TOAST = 'pages/common/nvue/toastSuccess';
 const NEW_NAME = '林一·新作';
 
 /** What the dev service answers the designer fixture, as a fresh page load would ask it. */
-async function asDesigner<T>(path: string, method: 'GET' | 'POST' = 'POST'): Promise<T> {
-  const response = await fetch(`${baseUrl()}/api/designer/${path}`, {
-    method,
-    headers: { 'X-TOKEN': recordFor('designer', DESIGNER).token },
-  });
-  const reply = (await response.json()) as { code: number; data: T };
-  expect(reply.code).toBe(20000);
-  return reply.data;
+function asDesigner<T>(path: string, method: 'GET' | 'POST' = 'POST'): Promise<T> {
+  return callService<T>(`designer/${path}`, { method, token: recordFor('designer', DESIGNER).token });
 }
 
 describe('designer profile pages', () => {

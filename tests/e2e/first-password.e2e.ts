@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { LoginRecord } from '../../src/types/login.ts';
-import { COMPANY, DESIGNER, baseUrl, expectHash, pageView, recordFor, shoot, stored, useApp } from './browser.ts';
+import { COMPANY, DESIGNER, expectHash, lastSmsCode, pageView, recordFor, shoot, stored, useApp } from './browser.ts';
 
 const app = useApp();
 
@@ -27,13 +27,6 @@ function apiRequests(page: Page): Array<{ call: string; body: unknown }> {
 function withProfile(profile: unknown) {
   return (page: Page) =>
     page.addInitScript((json) => localStorage.setItem('wechat_userinfo_temp', json), JSON.stringify(profile));
-}
-
-async function lastSmsCode(mobile: string): Promise<string> {
-  const response = await fetch(`${baseUrl()}/__dev/sms?mobile=${mobile}`);
-  const reply = (await response.json()) as { code: number; data: { code: string } };
-  expect(reply.code).toBe(20000);
-  return reply.data.code;
 }
 
 describe('first password', () => {

@@ -1,7 +1,20 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { LoginRecord } from '../../src/types/login.ts';
-import { COMPANY, baseUrl, expectHash, pageView, recordFor, shoot, stored, useApp } from './browser.ts';
+import {
+  COMPANY,
+  DEV_PASSWORD,
+  acceptAgreement,
+  callService,
+  expectHash,
+  lastSmsCode,
+  pageView,
+  recordFor,
+  shoot,
+  stored,
+  useApp,
+  waitCountdown,
+} from './browser.ts';
 
 const app = useApp();
 
@@ -20,57 +33,26 @@ const ACCOUNT = 'dualRole';
 const ACCOUNT_MOBILE = '15000000004';
 const ACCOUNT_TOKEN = recordFor(ACCOUNT, COMPANY).token;
 const NEW_MOBILE = '13655556666';
-const PASSWORD = 'lumora123';
 const NEW_PASSWORD = 'lumora246';
-
-async function lastSmsCode(mobile: string): Promise<string> {
-  const response = await fetch(`${baseUrl()}/__dev/sms?mobile=${mobile}`);
-  const reply = (await response.json()) as { code: number; data: { code: string } };
-  expect(reply.code).toBe(20000);
-  return reply.data.code;
-}
-
-/** Talks to the service directly, as the app would, to put a fixture back. */
-async function call(path: string, body: Record<string, unknown>, token = ''): Promise<void> {
-  const response = await fetch(`${baseUrl()}/api/${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', 'X-TOKEN': token },
-    body: JSON.stringify(body),
-  });
-  const reply = (await response.json()) as { code: number; message?: string };
-  expect(reply.code, `${path}: ${reply.message}`).toBe(20000);
-}
 
 /** Each change is undone through the same endpoints once its journey has looked at it. */
 async function rebindMobile(): Promise<void> {
-  await call('app/verify/sendSms', { mobile: Number(ACCOUNT_MOBILE), type: 'changeBind' });
-  await call(
-    'company/user/checkNewMobile',
-    { mobile: ACCOUNT_MOBILE, smsCode: await lastSmsCode(ACCOUNT_MOBILE) },
-    ACCOUNT_TOKEN,
-  );
-  await call('company/user/sendRecheckSms', { type: 'changeBind' }, ACCOUNT_TOKEN);
-  await call(
-    'company/user/processRecheckEvent',
-    { type: 'changeBind', mobile: ACCOUNT_MOBILE, smsCode: await lastSmsCode(NEW_MOBILE) },
-    ACCOUNT_TOKEN,
-  );
+  await callService('app/verify/sendSms', { body: { mobile: Number(ACCOUNT_MOBILE), type: 'changeBind' } });
+  await callService('company/user/checkNewMobile', {
+    body: { mobile: ACCOUNT_MOBILE, smsCode: await lastSmsCode(ACCOUNT_MOBILE) },
+    token: ACCOUNT_TOKEN,
+  });
+  await callService('company/user/sendRecheckSms', { body: { type: 'changeBind' }, token: ACCOUNT_TOKEN });
+  await callService('company/user/processRecheckEvent', {
+    body: { type: 'changeBind', mobile: ACCOUNT_MOBILE, smsCode: await lastSmsCode(NEW_MOBILE) },
+    token: ACCOUNT_TOKEN,
+  });
 }
 
 async function restorePassword(): Promise<void> {
-  await call('app/verify/sendSms', { mobile: Number(ACCOUNT_MOBILE), type: 'findPsw' });
+  await callService('app/verify/sendSms', { body: { mobile: Number(ACCOUNT_MOBILE), type: 'findPsw' } });
   const code = await lastSmsCode(ACCOUNT_MOBILE);
-  await call('company/user/subFindPsw', { mobile: ACCOUNT_MOBILE, code, psw: PASSWORD });
-}
-
-/** Waits until the send label counts down: the code has been texted. */
-async function waitCountdown(view: Locator): Promise<void> {
-  await view.getByRole('button', { name: /^重新获取\(\d+\)$/ }).waitFor();
-}
-
-async function acceptAgreement(view: Locator): Promise<void> {
-  await view.locator('.sign-in__check').tap();
-  await expect.poll(() => view.getByRole('checkbox').getAttribute('aria-checked')).toBe('true');
+  await callService('company/user/subFindPsw', { body: { mobile: ACCOUNT_MOBILE, code, psw: DEV_PASSWORD } });
 }
 
 /** Types on the page's number keyboard, key by key, as a finger does. */

@@ -1,7 +1,21 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { LoginRecord } from '../../src/types/login.ts';
-import { COMPANY, DESIGNER, baseUrl, expectHash, pageView, recordFor, shoot, stored, useApp } from './browser.ts';
+import {
+  COMPANY,
+  DESIGNER,
+  DEV_PASSWORD,
+  callService,
+  expectHash,
+  lastSmsCode,
+  pageView,
+  recordFor,
+  shoot,
+  signInByPassword,
+  stored,
+  useApp,
+  waitCountdown,
+} from './browser.ts';
 
 const app = useApp();
 
@@ -19,40 +33,20 @@ const TOAST_PAGE = 'pages/common/nvue/toastSuccess';
  * makes one (SMS sign-in, first password), and nobody else touches it.
  */
 const DESIGNER_MOBILE = '13700000789';
-const PASSWORD = 'lumora123';
 const NEW_PASSWORD = 'lumora789';
-
-async function lastSmsCode(mobile: string): Promise<string> {
-  const response = await fetch(`${baseUrl()}/__dev/sms?mobile=${mobile}`);
-  const reply = (await response.json()) as { code: number; data: { code: string } };
-  expect(reply.code).toBe(20000);
-  return reply.data.code;
-}
-
-/** Talks to the service directly, as the app would. */
-async function call<T = unknown>(path: string, body: Record<string, unknown>, token = ''): Promise<T> {
-  const response = await fetch(`${baseUrl()}/api/${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', 'X-TOKEN': token },
-    body: JSON.stringify(body),
-  });
-  const reply = (await response.json()) as { code: number; message?: string; data: T };
-  expect(reply.code, `${path}: ${reply.message}`).toBe(20000);
-  return reply.data;
-}
 
 /** A designer with a password, signed in: the login record the app would have stored. */
 async function freshDesigner(): Promise<LoginRecord> {
-  await call('app/verify/sendSms', { mobile: Number(DESIGNER_MOBILE), type: 'regLogin' });
+  await callService('app/verify/sendSms', { body: { mobile: Number(DESIGNER_MOBILE), type: 'regLogin' } });
   const smsCode = await lastSmsCode(DESIGNER_MOBILE);
-  const { token } = await call<{ token: string }>('designer/user/subRegLogin', {
-    role: DESIGNER,
-    mobile: DESIGNER_MOBILE,
-    act: 0,
-    smsCode,
+  const { token } = await callService<{ token: string }>('designer/user/subRegLogin', {
+    body: { role: DESIGNER, mobile: DESIGNER_MOBILE, act: 0, smsCode },
   });
-  await call('designer/user/bindPassword', { password: PASSWORD }, token);
-  const { login_info } = await call<{ login_info: LoginRecord }>('designer/user/updateUserInfo', {}, token);
+  await callService('designer/user/bindPassword', { body: { password: DEV_PASSWORD }, token });
+  const { login_info } = await callService<{ login_info: LoginRecord }>('designer/user/updateUserInfo', {
+    body: {},
+    token,
+  });
   expect(login_info.userInfo).toMatchObject({ mobile: DESIGNER_MOBILE, hasPsw: true });
   return login_info;
 }
@@ -66,19 +60,10 @@ function storageText(page: Page): Promise<string> {
   );
 }
 
-async function waitCountdown(view: Locator): Promise<void> {
-  await view.getByRole('button', { name: /^重新获取\(\d+\)$/ }).waitFor();
-}
-
 async function typeCode(page: Page, view: Locator, code: string): Promise<void> {
   await view.getByLabel('短信验证码').tap();
   await page.keyboard.type(code);
   await expect.poll(async () => (await view.locator('.van-password-input__item').allInnerTexts()).join('')).toBe(code);
-}
-
-async function acceptAgreement(view: Locator): Promise<void> {
-  await view.locator('.sign-in__check').tap();
-  await expect.poll(() => view.getByRole('checkbox').getAttribute('aria-checked')).toBe('true');
 }
 
 describe('password change', () => {
@@ -109,11 +94,7 @@ describe('password change', () => {
     expect(await storageText(page)).not.toContain(NEW_PASSWORD);
 
     const signIn = pageView(page, DESIGNER_LOGIN);
-    await signIn.getByPlaceholder('请填写手机号').fill(DESIGNER_MOBILE);
-    await signIn.getByRole('button', { name: '用账号密码登录' }).tap();
-    await signIn.getByPlaceholder('请填写密码').fill(NEW_PASSWORD);
-    await acceptAgreement(signIn);
-    await signIn.getByRole('button', { name: '登录', exact: true }).tap();
+    await signInByPassword(signIn, DESIGNER_MOBILE, NEW_PASSWORD);
     await expectHash(page, '#/pages/v2/designer/create/index');
     expect(await stored<LoginRecord>(page, 'vuex_login_info')).toMatchObject({
       role: 0,

@@ -4,14 +4,17 @@ import type { LoginRecord } from '../../src/types/login.ts';
 import {
   COMPANY,
   DESIGNER,
-  baseUrl,
   callPageFunction,
+  callService,
   expectHash,
+  lastSmsCode,
   pageView,
   recordFor,
   shoot,
+  signInByPassword,
   stored,
   useApp,
+  waitCountdown,
 } from './browser.ts';
 
 const app = useApp();
@@ -22,29 +25,11 @@ const CLASSIC_COMPANY = 'pages/company/user/setting/index';
 const CLASSIC_DESIGNER = 'pages/designer/user/setting/index';
 const COMPANY_LOGIN = 'pages/v2/company/login';
 const PROTECTED_MOBILE = '13800000011';
-const PASSWORD = 'lumora123';
-
-async function lastSmsCode(mobile: string): Promise<string> {
-  const response = await fetch(`${baseUrl()}/__dev/sms?mobile=${encodeURIComponent(mobile)}`);
-  const reply = (await response.json()) as { code: number; data: { code: string } };
-  expect(reply.code).toBe(20000);
-  return reply.data.code;
-}
 
 /** Types a code into the boxes the way a phone user does: a tap on them, then the keys. */
 async function typeCode(page: Page, cells: Locator, code: string): Promise<void> {
   await cells.tap();
   await page.keyboard.type(code);
-}
-
-async function signInByPassword(page: Page, mobile: string): Promise<void> {
-  const view = pageView(page, COMPANY_LOGIN);
-  await view.getByPlaceholder('请填写手机号').fill(mobile);
-  await view.getByRole('button', { name: '用账号密码登录' }).tap();
-  await view.getByPlaceholder('请填写密码').fill(PASSWORD);
-  await view.locator('.sign-in__check').tap();
-  await expect.poll(() => view.getByRole('checkbox').getAttribute('aria-checked')).toBe('true');
-  await view.getByRole('button', { name: '登录', exact: true }).tap();
 }
 
 function protectSwitch(view: Locator): Locator {
@@ -88,19 +73,19 @@ describe('settings pages', () => {
   describe('login protection', () => {
     // the protected account is shared with the sign-in journeys: it leaves as it came
     afterEach(async () => {
-      const response = await fetch(`${baseUrl()}/api/company/company/initSetting?action=index_protect`, {
-        headers: { 'X-TOKEN': 'dev-token-protected-company' },
+      await callService('company/company/initSetting?action=index_protect', {
+        method: 'GET',
+        token: 'dev-token-protected-company',
       });
-      expect(((await response.json()) as { code: number }).code).toBe(20000);
     });
 
     it('is turned off through the re-check; the next sign-in asks for no code', { timeout: 60_000 }, async () => {
       const page = await app.open({ at: `#/${COMPANY_LOGIN}` });
       const login = pageView(page, COMPANY_LOGIN);
       await login.getByPlaceholder('请填写手机号').waitFor();
-      await signInByPassword(page, PROTECTED_MOBILE);
+      await signInByPassword(login, PROTECTED_MOBILE);
       const verify = login.locator('.verify');
-      await verify.getByRole('button', { name: /^重新获取\(\d+\)$/ }).waitFor();
+      await waitCountdown(verify);
       await typeCode(page, verify.locator('.verify__cells'), await lastSmsCode(PROTECTED_MOBILE));
       await verify.getByRole('button', { name: '确认登录' }).tap();
       await expectHash(page, '#/pages/v2/company/home/index');
@@ -121,7 +106,7 @@ describe('settings pages', () => {
 
       await expectHash(page, '#/pages/company/user/sms_confirm');
       const recheck = pageView(page, 'pages/company/user/sms_confirm');
-      await recheck.getByRole('button', { name: /^重新获取\(\d+\)$/ }).waitFor();
+      await waitCountdown(recheck);
       await typeCode(page, recheck.locator('.recheck__cells'), await lastSmsCode(PROTECTED_MOBILE));
       await recheck.getByRole('button', { name: '确定' }).tap();
 
@@ -136,7 +121,7 @@ describe('settings pages', () => {
       await pageView(page, 'pages/index').getByText('我是装企').tap();
       await expectHash(page, `#/${COMPANY_LOGIN}`);
       await login.getByPlaceholder('请填写手机号').waitFor();
-      await signInByPassword(page, PROTECTED_MOBILE);
+      await signInByPassword(login, PROTECTED_MOBILE);
       await expectHash(page, '#/pages/v2/company/home/index');
       expect(await stored<LoginRecord>(page, 'vuex_login_info')).toMatchObject({
         role: COMPANY,

@@ -1,40 +1,29 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { LoginRecord } from '../../src/types/login.ts';
-import { baseUrl, expectHash, pageView, shoot, stored, useApp } from './browser.ts';
+import {
+  DEV_PASSWORD,
+  acceptAgreement,
+  expectHash,
+  lastSmsCode,
+  pageView,
+  shoot,
+  signInByPassword,
+  stored,
+  useApp,
+  waitCountdown,
+} from './browser.ts';
 
 const app = useApp();
 
 const COMPANY_LOGIN = 'pages/v2/company/login';
 const DESIGNER_LOGIN = 'pages/v2/designer/login';
-const PASSWORD = 'lumora123';
-
-async function lastSmsCode(mobile: string): Promise<string> {
-  const response = await fetch(`${baseUrl()}/__dev/sms?mobile=${mobile}`);
-  const reply = (await response.json()) as { code: number; data: { code: string } };
-  expect(reply.code).toBe(20000);
-  return reply.data.code;
-}
 
 async function openSignIn(path: string): Promise<{ page: Page; view: Locator }> {
   const page = await app.open({ at: `#/${path}` });
   const view = pageView(page, path);
   await view.getByPlaceholder('请填写手机号').waitFor();
   return { page, view };
-}
-
-async function acceptAgreement(view: Locator): Promise<void> {
-  // the check itself: a tap on a title would open that text instead
-  await view.locator('.sign-in__check').tap();
-  await expect.poll(() => view.getByRole('checkbox').getAttribute('aria-checked')).toBe('true');
-}
-
-async function signInWithPassword(view: Locator, mobile: string): Promise<void> {
-  await view.getByPlaceholder('请填写手机号').fill(mobile);
-  await view.getByRole('button', { name: '用账号密码登录' }).tap();
-  await view.getByPlaceholder('请填写密码').fill(PASSWORD);
-  await acceptAgreement(view);
-  await view.getByRole('button', { name: '登录', exact: true }).tap();
 }
 
 /** Counts the shakes of the agreement line, letting the real animation run. */
@@ -56,7 +45,7 @@ describe('sign-in pages', () => {
     const { page, view } = await openSignIn(COMPANY_LOGIN);
     await view.getByPlaceholder('请填写手机号').fill(mobile);
     await view.getByRole('button', { name: '发送短信' }).tap();
-    await view.getByRole('button', { name: /^重新获取\(\d+\)$/ }).waitFor();
+    await waitCountdown(view);
     await view.getByPlaceholder('请填写验证码').fill(await lastSmsCode(mobile));
     await acceptAgreement(view);
     await shoot(page, 'sign-in-sms');
@@ -73,7 +62,7 @@ describe('sign-in pages', () => {
     await view.getByPlaceholder('请填写手机号').fill('13900000003');
     await view.getByRole('button', { name: '用账号密码登录' }).tap();
     await view.getByText('登录发布装饰装修作品').waitFor();
-    await view.getByPlaceholder('请填写密码').fill(PASSWORD);
+    await view.getByPlaceholder('请填写密码').fill(DEV_PASSWORD);
 
     await countShakes(page);
     await view.getByRole('button', { name: '登录', exact: true }).tap();
@@ -97,13 +86,13 @@ describe('sign-in pages', () => {
   it('a protected account passes the protection popup and lands on its home tab', async () => {
     const mobile = '13800000011';
     const { page, view } = await openSignIn(COMPANY_LOGIN);
-    await signInWithPassword(view, mobile);
+    await signInByPassword(view, mobile);
 
     const popup = view.locator('.verify');
     await popup.getByText('请先验证手机').waitFor();
     await expect.poll(() => popup.locator('.verify__mobile').textContent()).toBe(mobile);
     expect(await stored(page, 'vuex_login_info'), 'nothing stored before the check').toBeUndefined();
-    await view.getByRole('button', { name: /^重新获取\(\d+\)$/ }).waitFor();
+    await waitCountdown(view);
     await shoot(page, 'sign-in-protection');
 
     // typed on the keyboard into the cells, as a phone user does
@@ -122,7 +111,7 @@ describe('sign-in pages', () => {
 
   it('a frozen account is shown the frozen-account page', async () => {
     const { page, view } = await openSignIn(DESIGNER_LOGIN);
-    await signInWithPassword(view, '13800000012');
+    await signInByPassword(view, '13800000012');
     await expectHash(page, '#/pages/common/frozen');
     await pageView(page, 'pages/common/frozen').getByText('账号已冻结').waitFor();
     expect(await stored(page, 'vuex_login_info')).toBeUndefined();

@@ -1,5 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { COMPANY, baseUrl, expectHash, pageView, recordFor, shoot, useApp } from './browser.ts';
+import {
+  COMPANY,
+  callService,
+  expectHash,
+  lastSmsCode,
+  pageView,
+  recordFor,
+  shoot,
+  useApp,
+  waitCountdown,
+} from './browser.ts';
 
 const app = useApp();
 
@@ -11,21 +21,13 @@ const ACCOUNT_MOBILE = '15000000004';
 const OPEN_ID = 'dev-openid-e2e';
 const record = recordFor('dualRole', COMPANY);
 
-async function lastSmsCode(mobile: string): Promise<string> {
-  const response = await fetch(`${baseUrl()}/__dev/sms?mobile=${encodeURIComponent(mobile)}`);
-  const reply = (await response.json()) as { code: number; data: { code: string } };
-  expect(reply.code).toBe(20000);
-  return reply.data.code;
-}
-
 /** What the service holds for the account's company side. */
 async function serviceSaysBound(): Promise<boolean> {
-  const response = await fetch(`${baseUrl()}/api/company/company/initSetting?action=auth`, {
-    headers: { 'X-TOKEN': record.token },
+  const { wechat } = await callService<{ wechat: boolean }>('company/company/initSetting?action=auth', {
+    method: 'GET',
+    token: record.token,
   });
-  const reply = (await response.json()) as { code: number; data: { wechat: boolean } };
-  expect(reply.code).toBe(20000);
-  return reply.data.wechat;
+  return wechat;
 }
 
 describe('WeChat binding', () => {
@@ -57,7 +59,7 @@ describe('WeChat binding', () => {
 
     await expectHash(page, `#/${RECHECK}`);
     const recheck = pageView(page, RECHECK);
-    await recheck.getByRole('button', { name: /^重新获取\(\d+\)$/ }).waitFor();
+    await waitCountdown(recheck);
     await recheck.locator('.recheck__cells').tap();
     await page.keyboard.type(await lastSmsCode(ACCOUNT_MOBILE));
     await recheck.getByRole('button', { name: '确定' }).tap();

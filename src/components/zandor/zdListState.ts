@@ -1,4 +1,5 @@
 import type { ListPage } from '@/api/types';
+import { isRecord } from '@/utils/isRecord';
 
 /** Paging state of one list; the component keeps it reactive and draws from it. */
 export interface ZdListState<T = unknown> {
@@ -64,7 +65,7 @@ export function restart(state: ZdListState): void {
 }
 
 function readPage<T>(data: unknown): { list: T[]; total: number } {
-  const page = (data && typeof data === 'object' ? data : {}) as Partial<ListPage<T>>;
+  const page = (isRecord(data) ? data : {}) as Partial<ListPage<T>>;
   const list = Array.isArray(page.list) ? page.list : [];
   const total = Number(page.total);
   return { list, total: Number.isFinite(total) ? total : 0 };

@@ -13,14 +13,54 @@ const TABLE = [
   ['unbound, fresh clue', UNBOUND_VERIFIED, {}, 1, null, null, null],
   ['unbound, every flag', UNBOUND_UNVERIFIED, ALL_FLAGS, 1, null, null, null],
   ['verified, expired', BOUND_VERIFIED, { is_exp: true }, 2, '无法联系', '删 除→ignore', '知道了→close'],
-  ['verified, expired and beyond distance', BOUND_VERIFIED, { is_exp: true, over_disdance: true }, 2, '无法联系', '删 除→ignore', '知道了→close'],
-  ['verified, before verification', BOUND_VERIFIED, { is_beforeIdentify: true, over_disdance: true }, 3, '无法联系', '删 除→ignore', '知道了→close'],
+  [
+    'verified, expired and beyond distance',
+    BOUND_VERIFIED,
+    { is_exp: true, over_disdance: true },
+    2,
+    '无法联系',
+    '删 除→ignore',
+    '知道了→close',
+  ],
+  [
+    'verified, before verification',
+    BOUND_VERIFIED,
+    { is_beforeIdentify: true, over_disdance: true },
+    3,
+    '无法联系',
+    '删 除→ignore',
+    '知道了→close',
+  ],
   ['verified, beyond distance', BOUND_VERIFIED, { over_disdance: true }, 4, '无效客户', null, '知道了→close'],
   ['verified, fresh clue', BOUND_VERIFIED, {}, 5, null, null, null],
-  ['unverified, expired', BOUND_UNVERIFIED, { is_exp: true, over_disdance: true }, 6, '无法联系', '删 除→ignore', '去认证→identify'],
+  [
+    'unverified, expired',
+    BOUND_UNVERIFIED,
+    { is_exp: true, over_disdance: true },
+    6,
+    '无法联系',
+    '删 除→ignore',
+    '去认证→identify',
+  ],
   ['unverified, fresh clue', BOUND_UNVERIFIED, {}, 7, '不可联系', '等待72小时→close', '立即认证→identify'],
-  ['unverified, before verification', BOUND_UNVERIFIED, { is_beforeIdentify: true }, 7, '不可联系', '等待72小时→close', '立即认证→identify'],
-  ['unverified, beyond distance', BOUND_UNVERIFIED, { over_disdance: true }, 7, '不可联系', '等待72小时→close', '立即认证→identify'],
+  [
+    'unverified, before verification',
+    BOUND_UNVERIFIED,
+    { is_beforeIdentify: true },
+    7,
+    '不可联系',
+    '等待72小时→close',
+    '立即认证→identify',
+  ],
+  [
+    'unverified, beyond distance',
+    BOUND_UNVERIFIED,
+    { over_disdance: true },
+    7,
+    '不可联系',
+    '等待72小时→close',
+    '立即认证→identify',
+  ],
 ] as const;
 
 describe('contact rules', () => {
@@ -46,7 +86,9 @@ describe('contact rules', () => {
 
   it('only the "不可联系" dialog links the contact rules, and only where the page asks', () => {
     const links = (withLink: boolean) =>
-      TABLE.map(([, s, c]) => contactOutcome(s, c, withLink)).map((o) => (o.kind === 'dialog' ? o.dialog.rulesLink : false));
+      TABLE.map(([, s, c]) => contactOutcome(s, c, withLink)).map((o) =>
+        o.kind === 'dialog' ? o.dialog.rulesLink : false,
+      );
     expect(links(true)).toEqual(TABLE.map(([, , , line]) => line === 7));
     expect(links(false).some(Boolean)).toBe(false);
   });

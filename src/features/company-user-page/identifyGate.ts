@@ -1,15 +1,14 @@
-import { computed, ref } from 'vue';
+import { ref } from 'vue';
 import { $navTo } from '@/app';
-import { useStore } from '@/store';
+import { useCompanyStanding } from '@/features/company-account/useCompanyStanding';
 
 /**
  * The page's identification gate: a verified company goes where it asked,
  * any other gets the verification popup instead.
  */
 export function useIdentifyGate() {
-  const store = useStore();
   const showIdentify = ref(false);
-  const identified = computed(() => !!(store.company_info && store.company_info.identify_state));
+  const { identified } = useCompanyStanding();
 
   function checkCanNav(url: string): void {
     if (identified.value) void $navTo(url);

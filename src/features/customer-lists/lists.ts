@@ -1,3 +1,4 @@
+import { parseHideTypeQuery, type HideTypeQuery } from '@/features/customer-records/listQuery';
 import type { PageQuery } from '@/runtime';
 import type { DataListItem, DatasNum } from './types';
 
@@ -13,20 +14,9 @@ export const INVITE_PAGE = '/pages/company/user/team/invite';
 /** the remark input takes at most this many characters */
 export const REMARK_MAX = 21;
 
-export interface DatasQuery {
-  type: number;
-  hide: 0 | 1;
-}
-
-/**
- * Any hide value at all ("0" too) cuts the heads down. A type that does not read
- * as a whole number above 0 is the visitors' tab; one above 2 has no head but is
- * still asked for.
- */
-export function parseDatasQuery(query: PageQuery): DatasQuery {
-  const hide = query.hide !== undefined && query.hide !== '' ? 1 : 0;
-  const type = Number.parseInt(String(query.type ?? ''), 10);
-  return { hide, type: type > 0 ? type : TYPE_VISIT };
+/** Without a readable type the list opens on the visitors' tab. */
+export function parseDatasQuery(query: PageQuery): HideTypeQuery {
+  return parseHideTypeQuery(query, TYPE_VISIT);
 }
 
 export interface Head {

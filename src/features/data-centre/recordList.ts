@@ -4,6 +4,7 @@ import {
   RECORD_SHARE,
   recordDetailUrl,
 } from '@/features/customer-records/recordKinds';
+import { parseHideTypeQuery, type HideTypeQuery } from '@/features/customer-records/listQuery';
 import type { PageQuery } from '@/runtime';
 import type { ActionDataItem } from '@/types/customers';
 
@@ -35,17 +36,9 @@ export function recordKind(type: number): RecordKind | undefined {
   return RECORD_KINDS.find((kind) => kind.type === type);
 }
 
-export interface RecordListQuery {
-  /** 1: only the selected type's tab is shown */
-  hide: 0 | 1;
-  type: number;
-}
-
-/** Any hide value at all restricts the tabs, "0" too; a type that does not read as a count above 0 is type 0. */
-export function parseRecordListQuery(query: PageQuery): RecordListQuery {
-  const hide = query.hide !== undefined && query.hide !== '' ? 1 : 0;
-  const type = Number.parseInt(String(query.type ?? ''), 10);
-  return { hide, type: type > 0 ? type : RECORD_APPOINTMENT };
+/** Without a readable type the list opens on the appointments. */
+export function parseRecordListQuery(query: PageQuery): HideTypeQuery {
+  return parseHideTypeQuery(query, RECORD_APPOINTMENT);
 }
 
 export function visibleTabs(hide: 0 | 1, selected: number): RecordKind[] {

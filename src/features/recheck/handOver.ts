@@ -1,5 +1,4 @@
-import { $once, getStorageSync, navigateTo, removeStorageSync, setStorage } from '@/runtime';
-import { $off } from '@/runtime/events';
+import { $off, $once, getStorageSync, navigateTo, removeStorageSync, setStorage } from '@/runtime';
 
 /** The changes that need a fresh SMS proof of the bound number. */
 export type RecheckRequest =

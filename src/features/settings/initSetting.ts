@@ -2,7 +2,8 @@ import { $request } from '@/api';
 import type { ApiReply } from '@/api/types';
 
 /** The actions of the settings endpoint, one endpoint per side. */
-export type SettingAction = 'index' | 'index_protect' | 'index_private' | 'account_index' | 'auth' | 'notification' | 'plan' | 'privacy';
+export type SettingAction =
+  'index' | 'index_protect' | 'index_private' | 'account_index' | 'auth' | 'notification' | 'plan' | 'privacy';
 
 /**
  * GET "company/initSetting" on the company side or "designer/initSetting" on the

@@ -36,7 +36,10 @@ const lmDialog: DialogDriver = {
   },
   async answer(app, how) {
     if (how === 'mask') throw new Error('the bottom dialog has no mask answer');
-    await app.page().find(how === 'confirm' ? '.lm-confirm__confirm' : '.lm-confirm__cancel').trigger('click');
+    await app
+      .page()
+      .find(how === 'confirm' ? '.lm-confirm__confirm' : '.lm-confirm__cancel')
+      .trigger('click');
     // its callbacks wait for the box to fade
     await vi.advanceTimersByTimeAsync(600);
     await app.settle();
@@ -55,7 +58,9 @@ const zdDialog: DialogDriver = {
     };
   },
   async answer(app, how) {
-    const selector = { confirm: '.zd-confirm__button--confirm', cancel: '.zd-confirm__button', mask: '.van-overlay' }[how];
+    const selector = { confirm: '.zd-confirm__button--confirm', cancel: '.zd-confirm__button', mask: '.van-overlay' }[
+      how
+    ];
     await app.page().find(`.settings__dialog ${selector}`).trigger('click');
     await app.settle();
   },
@@ -329,7 +334,13 @@ describe.each(PAGES)('$name settings page', (p) => {
         .find((b) => b.element.textContent === text)!;
     await tap(control(p.roleSwitch));
     expect(view().find('.role-change__question').text()).toBe(
-      p.role ? (p.generation === 2 ? '是否切换到设计端？' : '是否切换到设计师端？') : p.generation === 2 ? '是否切换到装修端？' : '是否切换到装饰企业端？',
+      p.role
+        ? p.generation === 2
+          ? '是否切换到设计端？'
+          : '是否切换到设计师端？'
+        : p.generation === 2
+          ? '是否切换到装修端？'
+          : '是否切换到装饰企业端？',
     );
     await tap(popupButton(p.roleCancel));
     await vi.advanceTimersByTimeAsync(500);

@@ -84,7 +84,8 @@ export function useSettings(options: SettingsOptions) {
           if (generation === 2) inviteCode.value = typeof data.inviteCode === 'string' ? data.inviteCode : '';
         } else {
           setting.private = !!data.private;
-          if (generation === 2) companyName.value = typeof data.company === 'string' && data.company ? data.company : false;
+          if (generation === 2)
+            companyName.value = typeof data.company === 'string' && data.company ? data.company : false;
         }
       },
     });
@@ -136,9 +137,11 @@ export function useSettings(options: SettingsOptions) {
   function askToCloseProtect() {
     options.askToCloseProtect(closeProtectContent.value, {
       confirm: () => {
-        void recheck.start({ type: 'closeProtect' }, () => (setting.protect = false)).then((started) => {
-          if (!started) initSetting_();
-        });
+        void recheck
+          .start({ type: 'closeProtect' }, () => (setting.protect = false))
+          .then((started) => {
+            if (!started) initSetting_();
+          });
       },
       cancel: () => (setting.protect = true),
     });

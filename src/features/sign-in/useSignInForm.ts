@@ -1,7 +1,6 @@
 import { computed, reactive, ref } from 'vue';
-import { $btoast, $navTo, $request, $sendSms } from '@/app';
+import { $btoast, $navTo, $request } from '@/app';
 import type { ApiReply } from '@/api';
-import { useSmsCountdown } from '@/composables/useSmsCountdown';
 import { platform } from '@/platform';
 import { getStorageSync, hideLoading, onLoad, setStorage, showLoading, showToast } from '@/runtime';
 import { useStore } from '@/store';
@@ -10,6 +9,7 @@ import type { WechatProfile } from '@/types/wechat';
 import { isMobile } from '@/utils/formTests';
 import { completeSignIn, landOn } from './completeSignIn';
 import type { SignInRole } from './roles';
+import { useSmsSender } from './useSmsSender';
 
 /** The data of an accepted "user/subRegLogin" or "user/subAuthLogin". */
 export interface LoginReply {
@@ -57,8 +57,6 @@ export interface SignInVariant {
   whenSignedIn?: string;
 }
 
-export { keepDigits } from '@/utils/formTests';
-
 /**
  * The sign-in form of both roles: SMS code or password, WeChat, and the login
  * protection that an account may ask for before its record is used.
@@ -84,12 +82,7 @@ export function useSignInForm(role: SignInRole, view: SignInView, variant: SignI
   const verifyMobile = ref('');
   const showVerifyBlock = ref(false);
   const showPsw = ref(false);
-  const {
-    frozenOk,
-    sendText,
-    start: sendFrozen,
-    reset: resetCountdown,
-  } = useSmsCountdown(variant.smsLabel ?? SMS_LABEL);
+  const { frozenOk, sendText, reset: resetCountdown, sendTo } = useSmsSender('regLogin', variant.smsLabel ?? SMS_LABEL);
 
   const mobileOk = computed(() => isMobile(loginData.mobile));
   const canSend = computed(() => mobileOk.value && frozenOk.value);
@@ -99,8 +92,7 @@ export function useSignInForm(role: SignInRole, view: SignInView, variant: SignI
   );
   const canConfirm = computed(() => verifyData.code.length === 5);
 
-  // a second tap while a request is out would text a second code or confirm twice
-  let smsOut = false;
+  // a second tap while a request is out would confirm twice
   let verifying = false;
   let wechatOut = false;
 
@@ -113,29 +105,14 @@ export function useSignInForm(role: SignInRole, view: SignInView, variant: SignI
     }
   });
 
-  async function sendSmsTo(mobile: string) {
-    if (!isMobile(mobile) || !frozenOk.value || smsOut) return;
-    smsOut = true;
-    try {
-      await $sendSms(mobile, 'regLogin');
-    } catch (reason) {
-      void $btoast(reason || '请求失败');
-      return;
-    } finally {
-      smsOut = false;
-    }
-    void $btoast('短信已发送');
-    sendFrozen();
-  }
-
   /** The form's SMS-code control. */
   function handle_sendSms() {
-    void sendSmsTo(loginData.mobile);
+    void sendTo(loginData.mobile);
   }
 
   /** The protection popup's resend control. */
   function handle_resendVerify() {
-    void sendSmsTo(verifyMobile.value);
+    void sendTo(verifyMobile.value);
   }
 
   /** Says what is wrong with a typed SMS code; true when the attempt ends there. */
@@ -202,7 +179,7 @@ export function useSignInForm(role: SignInRole, view: SignInView, variant: SignI
     verifyData.code = '';
     showVerifyBlock.value = true;
     // while an earlier countdown runs no code goes out: the user waits for the resend control
-    void sendSmsTo(mobile);
+    void sendTo(mobile);
   }
 
   function handle_confirmLogin() {

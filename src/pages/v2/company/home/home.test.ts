@@ -27,10 +27,17 @@ const home = () => app.page(HOME);
 const rows = () => home().findAll('.clue-row');
 const rowIds = () => rows().map((r) => Number(r.attributes('data-clue')));
 const row = (id: number) => home().find(`.clue-row[data-clue="${id}"]`);
-const tab = (label: string) => home().findAll('.clues__tab').find((t) => t.find('.clues__tab-label').text().startsWith(label))!;
-const badgeOf = (label: string) => (tab(label).find('.clues__tab-badge').exists() ? tab(label).find('.clues__tab-badge').text() : null);
+const tab = (label: string) =>
+  home()
+    .findAll('.clues__tab')
+    .find((t) => t.find('.clues__tab-label').text().startsWith(label))!;
+const badgeOf = (label: string) =>
+  tab(label).find('.clues__tab-badge').exists() ? tab(label).find('.clues__tab-badge').text() : null;
 const popupOpen = () => home().find('.lm-popup--active .clue-info').exists();
-const button = (text: string) => home().findAll('button').find((b) => b.text() === text)!;
+const button = (text: string) =>
+  home()
+    .findAll('button')
+    .find((b) => b.text() === text)!;
 const homeCount = () => app.store.vuex_tabbar_company[0].count;
 
 async function tap(el: { trigger(e: string): Promise<unknown> }) {
@@ -56,7 +63,9 @@ function dialog() {
 }
 
 async function answer(which: 'confirm' | 'cancel') {
-  await home().find(which === 'confirm' ? '.lm-confirm__confirm' : '.lm-confirm__cancel').trigger('click');
+  await home()
+    .find(which === 'confirm' ? '.lm-confirm__confirm' : '.lm-confirm__cancel')
+    .trigger('click');
   await vi.advanceTimersByTimeAsync(600);
   await app.settle();
 }
@@ -68,7 +77,11 @@ describe('company home feed', () => {
     expect(list.query).toMatchObject({ plat: 'all', limit: '20', page: '1' });
     // 1003, 1008 and 1010 lie beyond the range
     expect(rowIds().slice(0, 8)).toEqual([1001, 1002, 1004, 1005, 1006, 1007, 1009, 1011]);
-    expect(rows().slice(0, 3).map((r) => r.find('.clue-row__order').text())).toEqual(['1', '2', '3']);
+    expect(
+      rows()
+        .slice(0, 3)
+        .map((r) => r.find('.clue-row__order').text()),
+    ).toEqual(['1', '2', '3']);
     expect(row(1001).find('.clue-row__mark').text()).toBe('微');
     expect(row(1001).text()).toContain('5公里客户');
     expect(row(1001).find('.clue-row__dot').exists()).toBe(true);
@@ -76,7 +89,11 @@ describe('company home feed', () => {
     expect(home().find('.clues__why').text()).toBe('客户为什么会消失');
     // unviewed: 1001 wechat, 1003 tiktok (out of range, still counted), 1004 offline
     expect([badgeOf('全部'), badgeOf('微信源'), badgeOf('百度源'), badgeOf('抖音源'), badgeOf('线下')]).toEqual([
-      '3', '1', null, '1', null,
+      '3',
+      '1',
+      null,
+      '1',
+      null,
     ]);
     expect(home().find('.home__running-item').text()).toBe('欢迎青禾装饰登录Lumora');
     // a verified company is not refreshed on show
@@ -126,7 +143,9 @@ describe('company home feed', () => {
 
   it('opens only banner links that are pages of the app', async () => {
     await openHome();
-    const banners = home().findAll('.van-swipe-item').filter((s) => s.find('.home__banner-img').exists());
+    const banners = home()
+      .findAll('.van-swipe-item')
+      .filter((s) => s.find('.home__banner-img').exists());
     await tap(banners[1]); // an outside address
     await tap(banners[2]); // no link
     expect(app.paths()).toEqual([HOME]);
@@ -168,7 +187,9 @@ describe('opening, ignoring and calling a clue', () => {
     expect(app.requestsTo('company/v2/setClueContacted').map((r) => r.body)).toEqual([{ id: 1001 }]);
     const refreshes = app.requestsTo('company/v2/_initTabbarDot').slice(sentBefore);
     expect(refreshes).toHaveLength(1);
-    expect(app.requests.indexOf(refreshes[0])).toBeGreaterThan(app.requests.indexOf(app.requestsTo('company/v2/setClueContacted')[0]));
+    expect(app.requests.indexOf(refreshes[0])).toBeGreaterThan(
+      app.requests.indexOf(app.requestsTo('company/v2/setClueContacted')[0]),
+    );
     expect(homeCount()).toBe(count === 'kept' ? before : count);
     if (icon !== undefined) expect(fakes().badge.numbers.at(-1)).toBe(icon);
   });

@@ -25,13 +25,17 @@ const loadingShown = () => view().find('.notices__loading').exists();
 const homeCount = () => app.store.vuex_tabbar_company[0].count;
 const clueRow = (id: number) => view().find(`.notice[data-clue="${id}"]`);
 const popupOpen = () => view().find('.lm-popup--active .clue-info').exists();
-const button = (text: string) => view().findAll('button').find((b) => b.text() === text)!;
+const button = (text: string) =>
+  view()
+    .findAll('button')
+    .find((b) => b.text() === text)!;
 
 function layOut() {
   const el = scroller();
   Object.defineProperty(el, 'scrollHeight', {
     configurable: true,
-    get: () => el.querySelectorAll('.notice').length * ROW_PX + (el.querySelector('.notices__loading') ? LOADING_PX : 0),
+    get: () =>
+      el.querySelectorAll('.notice').length * ROW_PX + (el.querySelector('.notices__loading') ? LOADING_PX : 0),
   });
   Object.defineProperty(el, 'clientHeight', { configurable: true, get: () => 700 });
 }
@@ -171,7 +175,10 @@ describe('clue notices: opening and contacting a clue', () => {
     expect(card.find('.clue-info__badge').text()).toBe('微信');
     expect(card.findAll('.clue-info__tag').map((t) => t.text())).toEqual(['王女士', '西溪花园', '120㎡']);
     expect(document.body.innerHTML, 'the dialled number is nowhere in the page').not.toContain('13812341001');
-    expect(rows().map((r) => r.text()), 'the notice itself is not marked').toEqual(before);
+    expect(
+      rows().map((r) => r.text()),
+      'the notice itself is not marked',
+    ).toEqual(before);
   });
 
   it.each([
@@ -183,7 +190,9 @@ describe('clue notices: opening and contacting a clue', () => {
   ] as const)('a clueTotal that is %s', async (_, clueTotal, expected) => {
     await openNotices();
     app.store.setBadageHome(5);
-    app.replyOnce('company/v2/setClueReaded', { body: { code: 20000, data: clueTotal === undefined ? {} : { clueTotal } } });
+    app.replyOnce('company/v2/setClueReaded', {
+      body: { code: 20000, data: clueTotal === undefined ? {} : { clueTotal } },
+    });
     await openClue(1004);
     expect(homeCount()).toBe(expected === 'kept' ? 5 : expected);
     expect(popupOpen()).toBe(true);
@@ -201,19 +210,52 @@ describe('clue notices: opening and contacting a clue', () => {
     await openNotices();
     await openClue(1901);
     expect(view().find('.clue-info__badge').text()).toBe('推荐有礼');
-    expect(view().findAll('.clue-info__tag').map((t) => t.text())).toEqual(['保密推荐']);
+    expect(
+      view()
+        .findAll('.clue-info__tag')
+        .map((t) => t.text()),
+    ).toEqual(['保密推荐']);
     await tap(view().find('.clue-info__close'));
     await openClue(1902);
-    expect(view().findAll('.clue-info__tag').map((t) => t.text())).toEqual(['公开推荐']);
+    expect(
+      view()
+        .findAll('.clue-info__tag')
+        .map((t) => t.text()),
+    ).toEqual(['公开推荐']);
   });
 
   it.each([
     ['verified and bound, a live clue: the call', 'verifiedCompany', 1001, { call: '13812341001' }],
-    ['verified and bound, an expired clue', 'verifiedCompany', 1006, { dialog: { title: '无法联系', buttons: ['删 除', '知道了'], link: false } }],
-    ['verified and bound, before verification', 'verifiedCompany', 1007, { dialog: { title: '无法联系', buttons: ['删 除', '知道了'], link: false } }],
-    ['verified and bound, beyond the distance', 'verifiedCompany', 1003, { dialog: { title: '无效客户', buttons: ['知道了'], link: false } }],
-    ['bound, not verified, a fresh clue: no rules link here', 'unverifiedCompany', 2001, { dialog: { title: '不可联系', buttons: ['等待72小时', '立即认证'], link: false } }],
-    ['bound, not verified, an expired clue', 'unverifiedCompany', 2002, { dialog: { title: '无法联系', buttons: ['删 除', '去认证'], link: false } }],
+    [
+      'verified and bound, an expired clue',
+      'verifiedCompany',
+      1006,
+      { dialog: { title: '无法联系', buttons: ['删 除', '知道了'], link: false } },
+    ],
+    [
+      'verified and bound, before verification',
+      'verifiedCompany',
+      1007,
+      { dialog: { title: '无法联系', buttons: ['删 除', '知道了'], link: false } },
+    ],
+    [
+      'verified and bound, beyond the distance',
+      'verifiedCompany',
+      1003,
+      { dialog: { title: '无效客户', buttons: ['知道了'], link: false } },
+    ],
+    [
+      'bound, not verified, a fresh clue: no rules link here',
+      'unverifiedCompany',
+      2001,
+      { dialog: { title: '不可联系', buttons: ['等待72小时', '立即认证'], link: false } },
+    ],
+    [
+      'bound, not verified, an expired clue',
+      'unverifiedCompany',
+      2002,
+      { dialog: { title: '无法联系', buttons: ['删 除', '去认证'], link: false } },
+    ],
     ['no mini-program', 'dualRole', 3001, { xcx: true }],
   ] as const)('"电话联系": %s', async (_, key, id, outcome) => {
     await openNotices(key);
