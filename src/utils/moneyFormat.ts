@@ -42,7 +42,14 @@ export default defineComponent({
     return () => {
       const parts = splitMoney(props.value, props.split);
       const part = (text: string, index: 0 | 1 | 2, name: string) =>
-        h('span', { class: `money-format__${name}`, style: { fontSize: sizeAt(props.size, index), fontWeight: weightAt(props.bold, index) } }, text);
+        h(
+          'span',
+          {
+            class: `money-format__${name}`,
+            style: { fontSize: sizeAt(props.size, index), fontWeight: weightAt(props.bold, index) },
+          },
+          text,
+        );
       return h('span', { class: 'money-format', style: { color: props.color, whiteSpace: 'nowrap' } }, [
         part(props.before, 2, 'before'),
         part(parts.integer, 0, 'integer'),

@@ -91,7 +91,9 @@ describe('checkPermission', () => {
 
 describe('browser permissions', () => {
   function givePermissionsApi(query: ((descriptor: { name: string }) => Promise<{ state: string }>) | undefined) {
-    vi.spyOn(navigator, 'permissions', 'get').mockReturnValue((query ? { query } : undefined) as unknown as Permissions);
+    vi.spyOn(navigator, 'permissions', 'get').mockReturnValue(
+      (query ? { query } : undefined) as unknown as Permissions,
+    );
   }
 
   it.each([

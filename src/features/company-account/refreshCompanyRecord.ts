@@ -1,6 +1,6 @@
 import { $request } from '@/app';
 import { useStore } from '@/store';
-import type { LoginRecord } from '@/types/login';
+import { refreshedRecord, type RefreshReply } from '@/api/refreshedRecord';
 
 /**
  * Asks the service for the company's login record again and commits it. Tab pages
@@ -8,9 +8,10 @@ import type { LoginRecord } from '@/types/login';
  * mini-program binding finish on pages that do not refresh the record themselves.
  */
 export function refreshCompanyRecord(): void {
-  $request<{ info?: LoginRecord }>(1, 'user/updateUserInfo', {
+  $request<RefreshReply>(1, 'user/updateUserInfo', {
     ok: (data) => {
-      if (data?.info) useStore().updateUserInfo(data.info);
+      const record = refreshedRecord(1, data);
+      if (record) useStore().updateUserInfo(record);
     },
   });
 }

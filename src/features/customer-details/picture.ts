@@ -1,6 +1,6 @@
-import { assetUrl } from '@/utils/asset';
+import { DEFAULT_AVATAR_URL } from '@/utils/asset';
 
-export const DEFAULT_PICTURE = assetUrl('/static/images/_avatar_default.png');
+export const DEFAULT_PICTURE = DEFAULT_AVATAR_URL;
 
 /** A picture that cannot load falls back to the plain head rather than the broken-picture mark. */
 export function fallBackToDefault(event: Event): void {

@@ -8,8 +8,6 @@ export interface MobileChangeRole {
   sentOnToastPage: boolean;
   /** whether the client is told a loading indicator may be up while the new number is checked */
   showLoading: boolean;
-  /** where "user/updateUserInfo" puts the fresh record */
-  recordField: 'info' | 'login_info';
   accountPage: string;
 }
 
@@ -18,7 +16,6 @@ export const companyMobileChange: MobileChangeRole = {
   codeMaxlength: 5,
   sentOnToastPage: true,
   showLoading: true,
-  recordField: 'info',
   accountPage: '/pages/company/user/setting/account/index',
 };
 
@@ -27,7 +24,6 @@ export const designerMobileChange: MobileChangeRole = {
   codeMaxlength: 6,
   sentOnToastPage: false,
   showLoading: false,
-  recordField: 'login_info',
   accountPage: '/pages/designer/user/setting/account/index',
 };
 

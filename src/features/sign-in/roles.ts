@@ -38,9 +38,6 @@ export function signInRole(role: number): SignInRole {
   return role > 0 ? companySignIn : designerSignIn;
 }
 
-/** The header picture of the older sign-in pages until an account's picture has been kept. */
-export const DEFAULT_AVATAR = '/static/images/_avatar_default.png';
-
 /** What the older sign-in pages of the two roles differ in. */
 export interface ClassicSignInRole {
   greeting: string;

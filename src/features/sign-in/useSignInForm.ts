@@ -9,7 +9,7 @@ import type { WechatProfile } from '@/types/wechat';
 import { isMobile } from '@/utils/formTests';
 import { completeSignIn, landOn } from './completeSignIn';
 import type { SignInRole } from './roles';
-import { useSmsSender } from './useSmsSender';
+import { useSmsSender } from '@/composables/useSmsSender';
 
 /** The data of an accepted "user/subRegLogin" or "user/subAuthLogin". */
 export interface LoginReply {
