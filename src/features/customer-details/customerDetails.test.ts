@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DOMWrapper } from '@vue/test-utils';
 import type { FixtureKey } from '@dev/fixtures/accounts';
+import { NETWORK_TIMEOUT_MS } from '@/config';
 import { navigateBack, topPage } from '@/runtime';
-import { mountApp, type AppHarness } from '@/testing/harness';
+import { mountApp, type AppHarness, type ReplyOverride } from '@/testing/harness';
 import { formRows, twoDigits } from './detailRows';
 
 const APPLY = 'pages/company/index/apply_info';
@@ -179,6 +180,7 @@ describe('apply_info: form and user view', () => {
     await vi.advanceTimersByTimeAsync(50);
     expect(dialog()).toEqual({ title: '提示', content: '小程序端版本过低，请先升级小程序。', buttons: ['知道了'] });
     expect(blocks()).toHaveLength(0);
+    expect(view().find('.load-state').exists(), 'an answer, not a failure to offer again').toBe(false);
   });
 });
 
@@ -298,10 +300,76 @@ describe('a page opened without an id', () => {
     [APPLY, FORM_API, '?type=total'],
     [COMMISSION, 'company/home/getCommissionInfo', ''],
     [SHARE, 'company/home/getShareInfo', '?id='],
-  ])('%s says "参数错误" and sends nothing', async (path, api, query) => {
+  ])('%s says "参数错误" and sends nothing, also when the failure is tapped', async (path, api, query) => {
     await openAs('verifiedCompany', `/${path}${query}`);
     expect(app.toasts()).toEqual(['参数错误']);
-    expect(app.requestsTo(api)).toEqual([]);
     expect(blocks()).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(2000);
+    await tap(view().find('.load-state--failed'));
+    expect(app.toasts()).toEqual(['参数错误']);
+    expect(app.requestsTo(api)).toEqual([]);
+  });
+});
+
+describe('the first load of a detail', () => {
+  const loadState = () => view().find('.load-state');
+
+  it.each([
+    ['apply_info', `${APPLY}?id=5001`, FORM_API],
+    ['commission_info', `${COMMISSION}?id=8001`, 'company/home/getCommissionInfo'],
+    ['share_info', `${SHARE}?id=9001`, 'company/home/getShareInfo'],
+  ])(
+    '%s shows its loading state while the reply is out; one that never comes can be asked again',
+    async (_, url, api) => {
+      app.signIn('verifiedCompany', 1);
+      app.replyOnce(api, 'hang');
+      await app.open(`/${url}`);
+      expect(loadState().classes()).toContain('load-state--loading');
+      expect(loadState().text()).toBe('正在加载');
+      expect(blocks()).toHaveLength(0);
+
+      await vi.advanceTimersByTimeAsync(NETWORK_TIMEOUT_MS);
+      await app.settle();
+      expect(app.toasts()).toEqual(['网络错误']);
+      expect(loadState().text()).toBe('加载失败，点击重试');
+      expect(blocks()).toHaveLength(0);
+
+      await tap(loadState());
+      expect(app.requestsTo(api)).toHaveLength(2);
+      expect(app.requestsTo(api)[1].body).toEqual(app.requestsTo(api)[0].body);
+      expect(loadState().exists()).toBe(false);
+      expect(mainRows().length).toBeGreaterThan(0);
+    },
+  );
+
+  const BAD_REPLIES: Array<[string, ReplyOverride, string]> = [
+    [
+      'a gateway page',
+      { status: 502, text: '<html><body><h1>502 Bad Gateway</h1></body></html>' },
+      '服务异常，请稍后再试',
+    ],
+    ['an empty body', { text: '' }, '服务异常，请稍后再试'],
+    ['a body without a code', { body: { data: { info: { nickname: '不该出现' } } } }, '服务异常，请稍后再试'],
+    ['a code the app does not know', { body: { code: 30001, message: '记录已失效' } }, '记录已失效'],
+    ['a dropped connection', 'drop', '网络错误'],
+  ];
+
+  it.each(BAD_REPLIES)('%s: its toast, then the failure state, whose tap loads the record', async (_, reply, toast) => {
+    app.signIn('verifiedCompany', 1);
+    app.replyOnce('company/home/getCommissionInfo', reply);
+    await app.open(`/${COMMISSION}?id=8001`);
+    expect(app.toasts()).toEqual([toast]);
+    expect(loadState().text()).toBe('加载失败，点击重试');
+    expect(blocks()).toHaveLength(0);
+
+    await vi.advanceTimersByTimeAsync(2000);
+    await tap(loadState());
+    expect(app.requestsTo('company/home/getCommissionInfo').map((r) => r.body)).toEqual([
+      { id: '8001' },
+      { id: '8001' },
+    ]);
+    expect(loadState().exists()).toBe(false);
+    expect(mainRows()[1]).toEqual(['推荐人数', '2人']);
+    expect(app.toasts()).toEqual([]);
   });
 });

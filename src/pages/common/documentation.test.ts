@@ -25,4 +25,22 @@ describe('documentation page', () => {
     expect(topPage()?.bar.title).toBe('');
     expect(app.page().findAll('img')).toHaveLength(0);
   });
+
+  it('a load without a reply offers itself again, and the tap brings the document', async () => {
+    const app = mountApp();
+    app.replyOnce('company/common/getDocInfo', 'drop');
+    await app.open('/pages/common/documentation?type=identify');
+    const failed = app.page().find('.load-state--failed');
+    expect(failed.text()).toBe('加载失败，点击重试');
+    expect(topPage()?.bar.title).toBe('');
+    await failed.trigger('click');
+    await app.settle();
+    expect(app.requestsTo('company/common/getDocInfo').map((r) => r.query)).toEqual([
+      { type: 'identify' },
+      { type: 'identify' },
+    ]);
+    expect(app.page().find('.load-state').exists()).toBe(false);
+    expect(topPage()?.bar.title).toBe('小程序配置流程');
+    expect(app.page().findAll('img')).toHaveLength(3);
+  });
 });

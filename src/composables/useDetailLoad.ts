@@ -1,0 +1,68 @@
+import { ref, type Ref } from 'vue';
+import { $request } from '@/app';
+import type { Side } from '@/api';
+import type { LoadStatus } from '@/components/load-state';
+import { onLoad, showLoading, type PageQuery } from '@/runtime';
+
+/** The one request a detail page sends when it loads. */
+export interface DetailRequest {
+  side: Side;
+  path: string;
+  data?: Record<string, unknown>;
+  isGet?: boolean;
+  /** the runtime's loading indicator with this text, while the request is out */
+  loadingTitle?: string;
+}
+
+/**
+ * Loads the record a detail page shows, once, when the page loads. `ask` turns the
+ * page's query into the request; `take` receives the data of an accepted reply.
+ * An address that lacks what the request needs (`ask` gives null, having said so)
+ * counts as a failed load: a tap asks `ask` again, which says so again.
+ *
+ * Whatever else comes back (an error code, a code the app does not know, a body
+ * that is no reply, no reply at all) leaves the status 'failed', so the page offers
+ * the load again instead of standing blank; the client's own toast says why. The
+ * client runs `complete` before it routes the reply, so 'failed' is set first and an
+ * accepted reply turns it into 'ready' in the same turn, without a flicker.
+ */
+export function useDetailLoad<T>(
+  ask: (query: PageQuery) => DetailRequest | null,
+  take: (data: T | undefined) => void,
+): { status: Ref<LoadStatus>; retry: () => void } {
+  const status = ref<LoadStatus>('loading');
+  let query: PageQuery = {};
+
+  function load() {
+    const request = ask(query);
+    if (!request) {
+      status.value = 'failed';
+      return;
+    }
+    status.value = 'loading';
+    const { side, path, data, isGet, loadingTitle } = request;
+    if (loadingTitle) showLoading({ title: loadingTitle });
+    $request<T>(side, path, {
+      data,
+      isGet,
+      showLoading: !!loadingTitle,
+      complete: () => (status.value = 'failed'),
+      ok: (reply) => {
+        take(reply);
+        status.value = 'ready';
+      },
+    });
+  }
+
+  onLoad((given) => {
+    query = given;
+    load();
+  });
+
+  /** The failure state's tap; while a load is out it does nothing. */
+  function retry() {
+    if (status.value === 'failed') load();
+  }
+
+  return { status, retry };
+}
