@@ -19,6 +19,7 @@ function send(side: number | false, path: string, options: RequestOptions & { wi
     complete: () => calls.push(['complete']),
     ok: (data) => calls.push(['ok', data]),
     err: withErr ? (reply) => calls.push(['err', reply]) : undefined,
+    fail: () => calls.push(['fail']),
   });
   return calls;
 }
@@ -76,17 +77,17 @@ describe('replies are routed by their code', () => {
       toast: [],
     },
     {
-      name: 'no reply: complete, then "网络错误"',
+      name: 'no reply: complete, then "网络错误" and fail',
       reply: 'drop',
       withErr: true,
-      calls: [['complete']],
+      calls: [['complete'], ['fail']],
       toast: ['网络错误'],
     },
     {
-      name: 'a time-out: complete, then "网络错误"',
+      name: 'a time-out: complete, then "网络错误" and fail',
       reply: 'hang',
       withErr: true,
-      calls: [['complete']],
+      calls: [['complete'], ['fail']],
       toast: ['网络错误'],
     },
     {

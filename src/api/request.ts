@@ -93,6 +93,7 @@ export function $request<T = any>(side: Side, path: string, options: RequestOpti
       () => {
         run(options.complete);
         showToast({ title: '网络错误', icon: 'none' });
+        run(options.fail);
       },
     )
     .finally(() => {

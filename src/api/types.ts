@@ -28,6 +28,8 @@ export interface RequestOptions<T = any> {
   loadingTitle?: string;
   ok?: (data: T) => void;
   err?: (reply: ApiReply) => void;
+  /** no reply came (the client has said "网络错误"); runs after `complete` */
+  fail?: () => void;
   complete?: () => void;
 }
 
