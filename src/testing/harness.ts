@@ -3,7 +3,7 @@
  * with the dev service answering in-process. A test opens pages by address,
  * waits for the app to settle and checks what the user sees and which requests left.
  */
-import { vi } from 'vitest';
+import { onTestFinished, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { flushPromises, mount, type DOMWrapper, type VueWrapper } from '@vue/test-utils';
 import { getActivePinia } from 'pinia';
@@ -28,7 +28,7 @@ import PageHost from '@/runtime/PageHost.vue';
 import type { PageRow } from '@/runtime/pageTypes';
 import { useTransport, type HttpRequest, type HttpResponse } from '@/runtime/network';
 import { getCurrentPages, installPageTable, navigationIdle, reLaunch, topPage } from '@/runtime/router';
-import { getStorage, setStorageSync } from '@/runtime/storage';
+import { getStorage, setStorageSync, useStorageBackend } from '@/runtime/storage';
 import { useStore } from '@/store';
 import type { LoginRecord, Role } from '@/types/login';
 
@@ -291,4 +291,17 @@ export function mountApp(options: MountOptions = {}): AppHarness {
     toasts: visibleToasts,
     dialogs: visibleDialogs,
   };
+}
+
+/** A phone whose storage is full: every write throws as a browser's quota does, until the test ends. */
+export function fillStorage(): void {
+  useStorageBackend({
+    getItem: (key) => localStorage.getItem(key),
+    setItem: () => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    },
+    removeItem: (key) => localStorage.removeItem(key),
+    clear: () => localStorage.clear(),
+  });
+  onTestFinished(() => useStorageBackend(localStorage));
 }

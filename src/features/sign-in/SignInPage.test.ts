@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEV_PASSWORD, SMS_REFUSED_MOBILE, WECHAT_OPENIDS, loginRecordFor } from '@dev/fixtures/accounts';
 import { getStorageSync, setStorageSync, topPage } from '@/runtime';
-import { fakes, mountApp, type AppHarness } from '@/testing/harness';
+import { fakes, fillStorage, mountApp, type AppHarness } from '@/testing/harness';
 import type { LoginRecord, Role } from '@/types/login';
+import { STORAGE_FULL } from './completeSignIn';
 import { companySignIn, designerSignIn, type SignInRole } from './roles';
 import { CANCELLED_ACCOUNT_NOTICE, NO_BOUND_MOBILE } from './useSignInForm';
 
@@ -182,6 +183,22 @@ describe.each(SIDES)('$name sign-in page', (side) => {
       expect(app.requestsTo('company/common/bindClientId')).toEqual([]);
       expect(app.paths()).toEqual([noPath(side.rules.homeTab)]);
     });
+
+    it.each(['password', 'SMS code', 'WeChat'])(
+      'by %s on a phone whose storage is full: says so, and nobody is signed in',
+      async (how) => {
+        await ui.open();
+        fillStorage();
+        const mobile = side.role ? MOBILE.verifiedCompany : MOBILE.designer;
+        if (how === 'password') await ui.signInWithPassword(mobile);
+        else if (how === 'SMS code') await ui.signInWithSms(mobile);
+        else await ui.signInWithWechat(WECHAT_OPENIDS.bound);
+        expect(app.toasts()).toEqual([STORAGE_FULL]);
+        expect(app.store.has_login).toBe(false);
+        expect(app.paths()).toEqual([side.page]);
+        expect(app.requestsTo('company/common/bindClientId')).toEqual([]);
+      },
+    );
 
     it('an empty token says "登录失败！" and stores nothing', async () => {
       const record = loginRecordFor(side.role ? 'verifiedCompany' : 'designer', side.role);

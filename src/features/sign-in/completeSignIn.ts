@@ -1,10 +1,33 @@
 import { $request } from '@/api';
 import { platform } from '@/platform';
-import { reLaunch, setStorage, switchTab } from '@/runtime';
+import { reLaunch, setStorage, showToast, switchTab } from '@/runtime';
 import { findRow, isTabPath } from '@/runtime/router';
 import { useStore } from '@/store';
 import type { LoginRecord } from '@/types/login';
+import { isRecord } from '@/utils/isRecord';
 import { signInRole } from './roles';
+
+export const STORAGE_FULL = '存储空间不足，无法保存登录状态';
+
+/** What a sign-in or a role switch may take from a reply: a record that carries a token. */
+export function isLoginRecord(value: unknown): value is LoginRecord {
+  return isRecord(value) && typeof value.token === 'string' && value.token !== '';
+}
+
+/**
+ * Stores the record the service handed over, the first step of every sign-in and
+ * role switch. Resolves false when the phone cannot keep it (storage full or refused):
+ * the user is told, since the service said yes and nothing else would show.
+ */
+export async function keepLoginRecord(record: LoginRecord): Promise<boolean> {
+  try {
+    await setStorage('vuex_login_info', record);
+    return true;
+  } catch {
+    showToast({ title: STORAGE_FULL, icon: 'none' });
+    return false;
+  }
+}
 
 /**
  * Binds the phone's push client id to the account just signed in. Every sign-in
@@ -42,11 +65,7 @@ export function landOn(url: string, missing?: string): Promise<boolean> {
  * Resolves false when the record could not be stored (nothing else then happens).
  */
 export async function completeSignIn(record: LoginRecord, role: 0 | 1, landing?: string): Promise<boolean> {
-  try {
-    await setStorage('vuex_login_info', record);
-  } catch {
-    return false;
-  }
+  if (!(await keepLoginRecord(record))) return false;
   const store = useStore();
   store.changeCompanyHomeState({ state: true });
   store.login(record);

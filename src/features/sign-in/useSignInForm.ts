@@ -7,7 +7,7 @@ import { useStore } from '@/store';
 import type { LoginRecord } from '@/types/login';
 import type { WechatProfile } from '@/types/wechat';
 import { isMobile } from '@/utils/formTests';
-import { completeSignIn, landOn } from './completeSignIn';
+import { completeSignIn, isLoginRecord, landOn } from './completeSignIn';
 import type { SignInRole } from './roles';
 import { useSmsSender } from '@/composables/useSmsSender';
 
@@ -151,7 +151,7 @@ export function useSignInForm(role: SignInRole, view: SignInView, variant: SignI
 
   /** `protectMobile`: the number the protection code is sent to, should the account ask for one. */
   function handleLoginReply(reply: LoginReply | undefined, protectMobile: string) {
-    if (!reply?.token || !reply.info) {
+    if (!reply?.token || !isLoginRecord(reply.info)) {
       showToast({ title: '登录失败！', icon: 'none' });
       return;
     }
