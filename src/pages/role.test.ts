@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { loginRecordFor } from '@dev/fixtures/accounts';
 import { getStorageSync, navigateTo } from '@/runtime';
-import { mountApp, type AppHarness } from '@/testing/harness';
+import { fillStorage, mountApp, type AppHarness, type ReplyOverride } from '@/testing/harness';
 import type { LoginRecord, Role } from '@/types/login';
 
 const ROLE_PAGE = 'pages/role';
@@ -58,18 +58,42 @@ describe('role page', () => {
     expect(app.store.role).toBe(1);
   });
 
-  it.each([
-    ['the avatar request fails', 'verifiedCompany', null, '该账号暂未开通设计师身份', 0],
-    ['the switch gets no reply', 'dualRole', 'drop', '网络错误', 1],
-  ] as const)(
-    'when %s the page stays with its text and a toast',
-    async (_, key, changeReply, toast, changeRequests) => {
-      if (changeReply) app.replyOnce('designer/user/changeRole', changeReply);
-      await openRolePage(key, 1);
-      expect(app.paths()).toEqual([MY[1], ROLE_PAGE]);
-      expect(app.page().text()).toContain('切换身份中....');
-      expect(app.toasts()).toEqual([toast]);
-      expect(app.requestsTo('designer/user/changeRole')).toHaveLength(changeRequests);
-    },
-  );
+  it('when the avatar request fails the page stays with its text and a toast, and does not switch', async () => {
+    await openRolePage('verifiedCompany', 1);
+    expect(app.paths()).toEqual([MY[1], ROLE_PAGE]);
+    expect(app.page().text()).toContain('切换身份中....');
+    expect(app.toasts()).toEqual(['该账号暂未开通设计师身份']);
+    expect(app.requestsTo('designer/user/changeRole')).toHaveLength(0);
+  });
+
+  const designer = loginRecordFor('dualRole', 0);
+  const success = (data: unknown): ReplyOverride => ({ body: { code: 20000, message: 'success', data } });
+  it.each<[string, ReplyOverride | 'full', string[]]>([
+    ['a success without info', success({}), []],
+    ['a success with info null', success({ info: null }), []],
+    ['a success without data', success(undefined), []],
+    ['info without a token', success({ info: { ...designer, token: undefined } }), []],
+    ['info with an empty token', success({ info: { ...designer, token: '' } }), []],
+    ['info a string', success({ info: designer.token }), []],
+    ['no reply', 'drop', ['网络错误']],
+    ['a phone that cannot store the record', 'full', ['存储空间不足，无法保存登录状态']],
+  ])('%s: nothing is signed in, "切换失败" shows and confirming goes back', async (_, reply, toasts) => {
+    app.signIn('dualRole', 1);
+    const before = localStorage.getItem('vuex_login_info');
+    await app.open(`/${MY[1]}`);
+    if (reply === 'full') fillStorage();
+    else app.replyOnce('designer/user/changeRole', reply);
+    await navigateTo(`/${ROLE_PAGE}`);
+    await app.settle();
+
+    expect(app.toasts()).toEqual(toasts);
+    const page = app.page(ROLE_PAGE);
+    expect(page.find('.zd-confirm__content').text()).toBe('切换失败');
+    expect(localStorage.getItem('vuex_login_info')).toBe(before);
+    expect(app.store).toMatchObject({ role: 1, token: loginRecordFor('dualRole', 1).token });
+    await page.find('.zd-confirm__button--confirm').trigger('click');
+    await app.settle();
+    expect(app.paths()).toEqual([MY[1]]);
+    expect(app.store.role).toBe(1);
+  });
 });
