@@ -103,7 +103,7 @@ describe('WeChat phone binding', () => {
       auth_type: 'wechat',
       auth_userInfo: UNBOUND_PROFILE,
     });
-    expect(await stored(page, 'wechat_userinfo_temp')).toEqual(UNBOUND_PROFILE);
+    await expect.poll(() => stored(page, 'wechat_userinfo_temp')).toBeUndefined();
   });
 
   it('the company page, without and with a valid number', async () => {

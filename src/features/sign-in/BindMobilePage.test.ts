@@ -160,8 +160,8 @@ describe.each(ROLES)('$name phone-binding page', ({ role, page, side, home, firs
       const binds = app.requestsTo('company/common/bindClientId');
       expect(binds.map((r) => [r.body, r.headers['X-TOKEN']])).toEqual([[{ cid: 'fake-cid', role }, record?.token]]);
       expect(getStorageSync('client_id')).toBe('fake-cid');
-      // the profile stays for the next WeChat sign-in to overwrite
-      expect(getStorageSync('wechat_userinfo_temp')).toEqual(PROFILE);
+      // the WeChat account is bound: its profile is not left behind
+      expect(getStorageSync('wechat_userinfo_temp')).toBeUndefined();
       expect(app.toasts()).toEqual([]);
     },
   );
@@ -194,9 +194,15 @@ describe.each(ROLES)('$name phone-binding page', ({ role, page, side, home, firs
       runtime: ['绑定失败！'],
       onPage: null,
     },
+    {
+      name: 'a token without a login record',
+      reply: { body: { code: 20000, data: { token: 'dev-token-designer', info: 'dev-token-designer' } } },
+      runtime: ['绑定失败！'],
+      onPage: null,
+    },
     { name: 'a refusal', reply: { body: { code: 40001, message: '验证码错误' } }, runtime: [], onPage: '验证码错误' },
     { name: 'a dropped connection', reply: 'drop' as const, runtime: ['网络错误'], onPage: null },
-  ])('$name stores nothing, hides "绑定中" and keeps the form', async ({ reply, runtime, onPage }) => {
+  ])('$name stores nothing, hides "绑定中" and keeps the form and the profile', async ({ reply, runtime, onPage }) => {
     const app = await openBinding(page);
     app.replyOnce(`${side}/user/subRegLogin`, reply);
     const f = await fill(app, page, '13800000001', '24680');
@@ -209,5 +215,6 @@ describe.each(ROLES)('$name phone-binding page', ({ role, page, side, home, firs
     expect((f.code.element as HTMLInputElement).value).toBe('24680');
     expect(getStorageSync('vuex_login_info')).toBeUndefined();
     expect(app.store.has_login).toBe(false);
+    expect(getStorageSync('wechat_userinfo_temp')).toEqual(PROFILE);
   });
 });
