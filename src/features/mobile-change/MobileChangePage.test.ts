@@ -145,6 +145,7 @@ describe.each(ROLES)('$name mobile change', (r) => {
     // the dialog is still open: the record was committed before it
     expect(app.store.user_info && app.store.user_info.mobile).toBe(NEW_MOBILE);
     expect(getStorageSync<LoginRecord>('vuex_login_info')?.userInfo.mobile).toBe(NEW_MOBILE);
+    expect(getStorageSync('history_mobile'), 'the next sign-in is prefilled with the new number').toBe(NEW_MOBILE);
     expect(getStorageSync(RECHECK_STORAGE_KEY)).toBeUndefined();
 
     document.querySelector<HTMLElement>('.van-dialog__confirm')?.click();
