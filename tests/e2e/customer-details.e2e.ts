@@ -118,3 +118,34 @@ describe('customer detail pages', () => {
     }
   });
 });
+
+describe('a detail whose first load fails', () => {
+  it('shows its toast and "加载失败，点击重试"; the tap brings the record', async () => {
+    let gatewayDown = true;
+    const page = await app.open({
+      at: `#/${SHARE}?id=9001`,
+      record: recordFor('verifiedCompany', COMPANY),
+      before: (p) =>
+        p.route('**/api/company/home/getShareInfo', (route) => {
+          if (!gatewayDown) return route.continue();
+          gatewayDown = false;
+          return route.fulfill({
+            status: 502,
+            contentType: 'text/html',
+            body: '<html><h1>502 Bad Gateway</h1></html>',
+          });
+        }),
+      allow: [/HTTP 502 POST .*getShareInfo/, /status of 502 \(Bad Gateway\)/],
+    });
+    const view = pageView(page, SHARE);
+    const retry = view.getByRole('button', { name: '加载失败，点击重试' });
+    await retry.waitFor();
+    await page.locator('.van-toast').filter({ hasText: '服务异常，请稍后再试' }).waitFor();
+    await shoot(page, 'customer-details-share-failed');
+
+    await retry.tap();
+    await view.locator('.details__visitors').waitFor();
+    expect(await view.locator('.visitor').count()).toBe(12);
+    expect(await retry.count()).toBe(0);
+  });
+});

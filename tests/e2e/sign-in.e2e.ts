@@ -117,3 +117,25 @@ describe('sign-in pages', () => {
     expect(await stored(page, 'vuex_login_info')).toBeUndefined();
   });
 });
+
+describe('a phone whose storage is full', () => {
+  it('a sign-in the service accepted says it cannot be kept, and stays on the sign-in page', async () => {
+    const { page, view } = await openSignIn(COMPANY_LOGIN);
+    // the browser's own quota, not a stand-in: filled until it refuses
+    await page.evaluate(() => {
+      const block = 'x'.repeat(256 * 1024);
+      for (let i = 0, size = block.length; size >= 1; i++) {
+        try {
+          localStorage.setItem(`filler-${i}`, block.slice(0, size));
+        } catch {
+          size = Math.floor(size / 2);
+        }
+      }
+    });
+    await signInByPassword(view, '13800000001');
+    await page.locator('.van-toast').filter({ hasText: '存储空间不足，无法保存登录状态' }).waitFor();
+    await shoot(page, 'sign-in-storage-full');
+    expect(await stored(page, 'vuex_login_info')).toBeUndefined();
+    await expectHash(page, `#/${COMPANY_LOGIN}`);
+  });
+});
