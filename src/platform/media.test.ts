@@ -84,3 +84,92 @@ describe('browser media: local files', () => {
     expect(fetchSpy).not.toHaveBeenCalled();
   });
 });
+
+describe('browser media: saving to the album', () => {
+  /** The links the save hands to the browser, as they were when clicked. */
+  function watchLinks() {
+    const clicked: Array<{ href: string; download: string }> = [];
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+      clicked.push({ href: this.href, download: this.download });
+    });
+    return clicked;
+  }
+
+  function serveFile(type: string, status = 200) {
+    return vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response(new Blob(['bytes'], { type }), { status }));
+  }
+
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['an https picture', 'https://cdn.example/case/7/cover.png', 'https://cdn.example/case/7/cover.png', 'cover.png'],
+    ['an http video', 'http://cdn.example/v.mp4?sign=1', 'http://cdn.example/v.mp4?sign=1', 'v.mp4'],
+    [
+      "a picture from the app's own root",
+      '/cdn/static/public/a.jpg',
+      `${location.origin}/cdn/static/public/a.jpg`,
+      'a.jpg',
+    ],
+  ])('%s is fetched first and saved from its bytes', async (_, path, fetched, name) => {
+    const clicked = watchLinks();
+    const fetchSpy = serveFile('image/png');
+    await browserMedia.saveImageToAlbum(path);
+    expect(fetchSpy.mock.calls.map(([url]) => url)).toEqual([fetched]);
+    expect(clicked).toHaveLength(1);
+    expect(clicked[0].href).toMatch(/^blob:/);
+    expect(clicked[0].download).toBe(name);
+  });
+
+  it.each([
+    [
+      'a file the app keeps',
+      () => browserMedia.keepFile(new Blob(['cut'], { type: 'image/webp' })),
+      /^image-\d+\.webp$/,
+    ],
+    ['a data: picture', () => 'data:image/png;base64,iVBORw0KGgo=', /^image-\d+\.jpg$/],
+    ['a data: video', () => 'data:video/mp4;base64,AAAA', /^image-\d+\.jpg$/],
+  ])('%s is saved as it is, without a fetch', async (_, make, name) => {
+    const clicked = watchLinks();
+    const fetchSpy = vi.spyOn(globalThis, 'fetch');
+    const path = make();
+    await browserMedia.saveImageToAlbum(path);
+    expect(fetchSpy).not.toHaveBeenCalled();
+    expect(clicked).toEqual([{ href: path, download: expect.stringMatching(name) }]);
+  });
+
+  it.each([
+    'javascript:alert(1)',
+    '  JavaScript:alert(document.cookie)',
+    'java\tscript:alert(1)',
+    'vbscript:msgbox(1)',
+    'file:///etc/passwd',
+    'about:blank',
+    'ftp://cdn.example/a.jpg',
+    'data:text/html,<script>alert(1)</script>',
+    'data:,plain',
+    'data:image',
+    '',
+    '   ',
+    'undefined',
+    'a.jpg',
+    '../a.jpg',
+    'http://[',
+  ])('refuses %j: the save fails and no link is clicked', async (path) => {
+    const clicked = watchLinks();
+    const fetchSpy = vi.spyOn(globalThis, 'fetch');
+    await expect(browserMedia.saveImageToAlbum(path)).rejects.toThrow(/saveImageToAlbum:fail/);
+    await expect(browserMedia.saveVideoToAlbum(path)).rejects.toThrow(/saveVideoToAlbum:fail/);
+    expect(clicked).toEqual([]);
+    expect(fetchSpy).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the network fails', () => vi.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('Failed to fetch'))],
+    ['the host answers 404', () => serveFile('text/html', 404)],
+  ])('a file that cannot be fetched is a failed save when %s, never a link to it', async (_, arrange) => {
+    const clicked = watchLinks();
+    arrange();
+    await expect(browserMedia.saveVideoToAlbum('https://cdn.example/v.mp4')).rejects.toThrow(/saveVideoToAlbum:fail/);
+    expect(clicked).toEqual([]);
+  });
+});

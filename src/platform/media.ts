@@ -171,25 +171,55 @@ function extensionOf(type: string, fallback: string): string {
   return known[type] ?? fallback;
 }
 
-/** Browsers have no album: saving is a download the user keeps. */
+/** The schemes a picture or video to save may come by; the app never hands any other kind of link to the browser. */
+const SAVEABLE_SCHEMES = new Set(['http:', 'https:', 'blob:', 'data:']);
+
+/**
+ * The address a save goes to, or undefined when the path is no picture or video
+ * the app may save: only http(s) files (absolute, or from the app's own root),
+ * the app's own blob: files and data: pictures or videos. Anything else
+ * (javascript:, file:, a bare word, "") would turn the save into a navigation.
+ */
+export function albumAddress(path: unknown): string | undefined {
+  if (typeof path !== 'string') return undefined;
+  const text = path.trim();
+  // a path relative to the page's folder means nothing here: the page lives in the hash
+  if (!/^([a-z][a-z\d+.-]*:|\/)/i.test(text)) return undefined;
+  let url: URL;
+  try {
+    url = new URL(text, globalThis.location?.href);
+  } catch {
+    return undefined;
+  }
+  if (!SAVEABLE_SCHEMES.has(url.protocol)) return undefined;
+  if (url.protocol === 'data:' && !/^data:(image|video)\//i.test(url.href)) return undefined;
+  return url.href;
+}
+
+/**
+ * Browsers have no album: saving is a download the user keeps. A file from
+ * elsewhere is fetched first, so "saved" means the bytes are here; one that
+ * cannot be fetched is a failed save, never a link opened in the app's place.
+ */
 async function download(path: string, kind: 'image' | 'video'): Promise<void> {
-  let href = path;
+  const fail = `${kind === 'image' ? 'saveImageToAlbum' : 'saveVideoToAlbum'}:fail`;
+  const address = albumAddress(path);
+  if (!address) throw new Error(`${fail} not a picture or video address`);
+  let href = address;
   let made: string | undefined;
   let type = kept.get(path)?.type ?? '';
-  if (!/^(blob:|data:)/.test(path)) {
-    try {
-      const response = await fetch(path);
-      if (!response.ok) throw new Error(`saveTo${kind}:fail ${response.status}`);
-      const blob = await response.blob();
-      type = blob.type;
-      href = made = URL.createObjectURL(blob);
-    } catch {
-      // a cross-origin file without CORS can still be opened by the link itself
-    }
+  if (/^https?:/.test(address)) {
+    const response = await fetch(address).catch((error: unknown) => {
+      throw new Error(`${fail} ${String(error)}`);
+    });
+    if (!response.ok) throw new Error(`${fail} ${response.status}`);
+    const blob = await response.blob();
+    type = blob.type;
+    href = made = URL.createObjectURL(blob);
   }
   const link = document.createElement('a');
   link.href = href;
-  link.download = fileName(path, `${kind}-${Date.now()}.${extensionOf(type, kind === 'image' ? 'jpg' : 'mp4')}`);
+  link.download = fileName(address, `${kind}-${Date.now()}.${extensionOf(type, kind === 'image' ? 'jpg' : 'mp4')}`);
   link.rel = 'noopener';
   link.style.display = 'none';
   document.body.appendChild(link);
@@ -282,10 +312,13 @@ export function createFakeMedia() {
     previewImage(options: { urls: string[]; current?: string | number }) {
       media.previews.push({ urls: [...options.urls], current: options.current });
     },
+    // refuses what the browser refuses, so a caller's failure branch is reached the same way
     async saveImageToAlbum(path: string) {
+      if (!albumAddress(path)) throw new Error('saveImageToAlbum:fail not a picture or video address');
       media.saved.push({ kind: 'image', path });
     },
     async saveVideoToAlbum(path: string) {
+      if (!albumAddress(path)) throw new Error('saveVideoToAlbum:fail not a picture or video address');
       media.saved.push({ kind: 'video', path });
     },
     async fileOf(path: string) {

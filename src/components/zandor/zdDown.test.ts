@@ -38,7 +38,8 @@ function mountDialog() {
 }
 
 const failText = () => document.querySelector('.zd-down__fail')?.textContent ?? '';
-const isOpen = () => !!document.querySelector('.zd-down') && (document.querySelector('.zd-down') as HTMLElement).style.display !== 'none';
+const isOpen = () =>
+  !!document.querySelector('.zd-down') && (document.querySelector('.zd-down') as HTMLElement).style.display !== 'none';
 
 describe('zdDown', () => {
   it('asks for the address, downloads it with progress, saves it as a video and closes', async () => {
@@ -97,6 +98,18 @@ describe('zdDown', () => {
     expect(wrapper.emitted('success')).toBeUndefined();
     if (message === '下载地址异常') expect(sent).toEqual([]);
   });
+
+  it.each(['javascript:alert(1)', 'file:///etc/hosts', 'undefined', '', 42])(
+    'a reply address %j fails with "下载失败" and nothing is fetched',
+    async (url) => {
+      reply = { code: 20000, data: { url } };
+      const wrapper = mountDialog();
+      wrapper.vm.start(7);
+      await flushPromises();
+      expect(wrapper.emitted('fail')).toEqual([['下载失败']]);
+      expect(downloadFile).not.toHaveBeenCalled();
+    },
+  );
 
   it('cancel mid-download closes, clears the failure and ignores what the download reports later', async () => {
     let report: ((progress: Progress) => void) | undefined;
