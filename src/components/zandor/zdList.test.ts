@@ -25,8 +25,6 @@ interface Held {
   path: string;
   query: Record<string, string>;
   answer(body: unknown): void;
-  /** a reply that is not the service's JSON, as a gateway or a broken server sends it */
-  raw(text: string, status: number): void;
   fail(): void;
 }
 
@@ -46,7 +44,6 @@ beforeEach(() => {
           path: url.pathname,
           query: Object.fromEntries(url.searchParams),
           answer: (body) => resolve({ status: 200, text: JSON.stringify(body) }),
-          raw: (text, status) => resolve({ status, text }),
           fail: () => reject(new Error('offline')),
         });
       }),
@@ -231,13 +228,10 @@ describe('zdList empty state', () => {
 });
 
 describe('zdList failures', () => {
-  const SERVICE_DOWN = '服务异常，请稍后再试';
+  // the company home's tests run the whole table of bad replies through a page
   it.each([
-    ['a 502 page from the gateway', (r: Held) => r.raw('<html><body>502 Bad Gateway</body></html>', 502), SERVICE_DOWN],
-    ['an empty body', (r: Held) => r.raw('', 200), SERVICE_DOWN],
-    ['a body without a code', (r: Held) => r.answer({ data: { list: rows(1, 3), total: 3 } }), SERVICE_DOWN],
-    ['an unknown code', (r: Held) => r.answer({ code: 40001, message: '服务繁忙' }), '服务繁忙'],
-    ['a dropped connection', (r: Held) => r.fail(), '网络错误'],
+    ['an error reply', (r: Held) => r.answer({ code: 40001, message: '服务繁忙' }), '服务繁忙'],
+    ['a network failure', (r: Held) => r.fail(), '网络错误'],
   ])('after %s the first load shows the failure state, whose tap loads page 1 again', async (_, failWith, toast) => {
     const wrapper = mountList();
     const all = rows(1, 45);
