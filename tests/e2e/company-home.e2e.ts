@@ -89,4 +89,59 @@ describe('company home', () => {
     await shoot(page, 'company-home-xcx-notice');
     expect(await dialled(page)).toEqual([]);
   });
+
+  it('a 502 on the clue list offers the load again, never "暂无线索"; the tap brings the clues', async () => {
+    let failed = false;
+    const page = await app.open({
+      at: `#/${HOME}`,
+      record: recordFor('verifiedCompany', COMPANY),
+      // the gateway's page, once; the browser logs the failed load
+      allow: [/HTTP 502 GET .*getClueList/, /status of 502/],
+      before: (p) =>
+        p.route(/\/v2\/getClueList\?/, (route) => {
+          if (failed) return route.continue();
+          failed = true;
+          return route.fulfill({
+            status: 502,
+            contentType: 'text/html',
+            body: '<html><body>502 Bad Gateway</body></html>',
+          });
+        }),
+    });
+    const home = pageView(page, HOME);
+    const retry = home.getByRole('button', { name: '加载失败，点击重试' });
+    await retry.waitFor();
+    expect(await home.getByText('暂无线索').count()).toBe(0);
+    expect(await home.locator('.clue-row').count()).toBe(0);
+    // the client's own message comes as ever; the state stays once it has gone
+    const toast = page.locator('.van-toast', { hasText: '服务异常，请稍后再试' });
+    await toast.waitFor();
+    await toast.waitFor({ state: 'hidden' });
+    await shoot(page, 'company-home-list-failed');
+
+    await retry.tap();
+    await home.locator('.clue-row[data-clue="1001"]').waitFor();
+    expect(await retry.count()).toBe(0);
+  });
+
+  it('while the first clues are on their way the feed shows the loading state, not "暂无线索"', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const page = await app.open({
+      at: `#/${HOME}`,
+      record: recordFor('verifiedCompany', COMPANY),
+      before: (p) =>
+        p.route(/\/v2\/getClueList\?/, async (route) => {
+          await held;
+          await route.continue();
+        }),
+    });
+    const home = pageView(page, HOME);
+    // the paged list under the feed is hidden, with its own state; the feed shows the one in sight
+    await home.locator('.load-state:visible', { hasText: '正在加载' }).waitFor();
+    expect(await home.getByText('暂无线索').count()).toBe(0);
+    await shoot(page, 'company-home-list-loading');
+    release();
+    await home.locator('.clue-row').first().waitFor();
+  });
 });

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { h } from 'vue';
 import { flushPromises, mount } from '@vue/test-utils';
 import { createPinia, setActivePinia, type Pinia } from 'pinia';
 import { useTransport } from '@/runtime/network';
@@ -157,16 +158,22 @@ describe('zdList paging', () => {
     expect(wrapper.vm.getItem(0)).toEqual({ id: 3 });
   });
 
-  it('waits 0.6 × delayTime before sending with delay', async () => {
+  it('with delay sends its first load at once and waits 0.6 × delayTime before each later request', async () => {
     vi.useFakeTimers();
     const wrapper = mountList({ delay: true, delayTime: 200 });
     wrapper.vm.getList();
+    expect(held).toHaveLength(1);
+    serve(held[0], rows(1, 45));
+    await flushPromises();
+
+    wrapper.vm.reGetList();
     vi.advanceTimersByTime(119);
-    expect(held).toHaveLength(0);
+    expect(held).toHaveLength(1);
     // still under way while waiting
     wrapper.vm.getList();
     vi.advanceTimersByTime(1);
-    expect(held).toHaveLength(1);
+    expect(held).toHaveLength(2);
+    expect(held[1].query.page).toBe('1');
   });
 });
 
@@ -174,9 +181,14 @@ describe('zdList empty state', () => {
   it('an empty first page shows the empty state, emits noData, and later calls only repeat noData', async () => {
     const wrapper = mountList();
     wrapper.vm.getList();
+    await flushPromises();
+    // while the first page is out: the loading state, neither rows nor empty
+    expect(wrapper.find('.load-state--loading').exists()).toBe(true);
     expect(wrapper.find('.zd-list__empty').exists()).toBe(false);
     held[0].answer({ code: 20000, data: { list: [], total: 0 } });
     await flushPromises();
+    expect(wrapper.find('.load-state').exists()).toBe(false);
+    expect(wrapper.emitted('status')).toEqual([['ready']]);
 
     expect(wrapper.emitted('noData')).toHaveLength(1);
     expect(wrapper.emitted('loaded')).toEqual([[[], 0]]);
@@ -216,33 +228,111 @@ describe('zdList empty state', () => {
 });
 
 describe('zdList failures', () => {
+  // the company home's tests run the whole table of bad replies through a page
   it.each([
     ['an error reply', (r: Held) => r.answer({ code: 40001, message: '服务繁忙' }), '服务繁忙'],
     ['a network failure', (r: Held) => r.fail(), '网络错误'],
-  ])('after %s the list stays as it was and the next call asks the same page', async (_, failWith, toast) => {
+  ])('after %s the first load shows the failure state, whose tap loads page 1 again', async (_, failWith, toast) => {
     const wrapper = mountList();
     const all = rows(1, 45);
 
     wrapper.vm.getList();
     failWith(held[0]);
     await flushPromises();
+    // the client's own message, and no empty list in place of the failure
     expect(showToast).toHaveBeenCalledWith({ title: toast, icon: 'none' });
     expect(shown(wrapper)).toEqual([]);
-    expect(wrapper.find('.zd-list__empty').exists()).toBe(true);
+    expect(wrapper.find('.zd-list__empty').exists()).toBe(false);
+    expect(wrapper.find('.load-state--failed').text()).toBe('加载失败，点击重试');
     expect(wrapper.emitted('loaded')).toBeUndefined();
+    expect(wrapper.emitted('noData')).toBeUndefined();
 
-    wrapper.vm.getList();
+    await wrapper.find('.load-state--failed').trigger('click');
     expect(held[1].query.page).toBe('1');
+    expect(wrapper.find('.load-state--loading').exists()).toBe(true);
     serve(held[1], all);
     await flushPromises();
     expect(shown(wrapper)).toHaveLength(20);
+    expect(wrapper.find('.load-state').exists()).toBe(false);
+    expect(wrapper.emitted('status')).toEqual([['failed'], ['loading'], ['ready']]);
 
+    // a later page that fails keeps the rows and no failure state; the next call asks that page again
     wrapper.vm.getList();
     failWith(held[2]);
     await flushPromises();
     expect(shown(wrapper)).toHaveLength(20);
+    expect(wrapper.find('.load-state').exists()).toBe(false);
     wrapper.vm.getList();
     expect(held[3].query.page).toBe('2');
+  });
+});
+
+describe('zdList drawing long lists', () => {
+  /** Mounts the list with a slot that notes every row it is asked to draw. */
+  function mountCounting(props: Record<string, unknown> = {}) {
+    const drawn: unknown[] = [];
+    const wrapper = mount(ZdList, {
+      props: { url: 'v2/demoList', ...props },
+      slots: {
+        default: ({ row }: { row: Record<string, unknown> }) => {
+          drawn.push(row.id ?? row.name);
+          return h('p', { class: 'row' }, String(row.id ?? row.name));
+        },
+      },
+      global: { plugins: [pinia] },
+    });
+    return { wrapper, drawn };
+  }
+
+  it.each([
+    ['rows with ids', (n: number) => ({ id: n })],
+    ['rows without ids', (n: number) => ({ name: `n${n}` })],
+  ])('appending a page draws only its new rows (%s)', async (_, make) => {
+    const { wrapper, drawn } = mountCounting();
+    const all = Array.from({ length: 60 }, (_, i) => make(i + 1));
+    wrapper.vm.getList();
+    serve(held[0], all as unknown as Row[]);
+    await flushPromises();
+    expect(drawn).toHaveLength(20);
+
+    drawn.length = 0;
+    wrapper.vm.getList();
+    serve(held[1], all as unknown as Row[]);
+    await flushPromises();
+    expect(drawn).toEqual(all.slice(20, 40).map((row) => Object.values(row)[0]));
+    expect(wrapper.findAll('.row')).toHaveLength(40);
+  });
+
+  it('a row keeps its element when older rows come in above it or a row before it goes', async () => {
+    const { wrapper } = mountCounting({ reverse: true, limit: 3 });
+    const all = rows(1, 6);
+    const elementOf = (id: number) => wrapper.findAll('.row').find((p) => p.text() === String(id))!.element;
+    wrapper.vm.getList();
+    serve(held[0], all);
+    await flushPromises();
+    const first = elementOf(1);
+    wrapper.vm.getList();
+    serve(held[1], all);
+    await flushPromises();
+    expect(wrapper.findAll('.row').map((p) => p.text())).toEqual(['6', '5', '4', '3', '2', '1']);
+    expect(elementOf(1)).toBe(first);
+
+    const third = elementOf(3);
+    wrapper.vm.decrease(0);
+    await flushPromises();
+    expect(elementOf(3)).toBe(third);
+  });
+
+  it('a row the service sends twice (the list shifted between pages) is drawn twice, the others once', async () => {
+    const { wrapper, drawn } = mountCounting({ limit: 3 });
+    wrapper.vm.getList();
+    held[0].answer({ code: 20000, data: { list: rows(1, 3), total: 6 } });
+    await flushPromises();
+    wrapper.vm.getList();
+    held[1].answer({ code: 20000, data: { list: [{ id: 3 }, { id: 4 }, { id: 5 }], total: 6 } });
+    await flushPromises();
+    expect(drawn).toEqual([1, 2, 3, 3, 4, 5]);
+    expect(wrapper.findAll('.row').map((p) => p.text())).toEqual(['1', '2', '3', '3', '4', '5']);
   });
 });
 

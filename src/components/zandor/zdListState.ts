@@ -1,4 +1,6 @@
+import { toRaw } from 'vue';
 import type { ListPage } from '@/api/types';
+import type { LoadStatus } from '@/components/load-state';
 import { isRecord } from '@/utils/isRecord';
 
 /** Paging state of one list; the component keeps it reactive and draws from it. */
@@ -14,6 +16,11 @@ export interface ZdListState<T = unknown> {
   noMore: boolean;
   noData: boolean;
   /**
+   * Where the first page of the current start stands. A later page that fails
+   * leaves it 'ready': the rows stay and the next call asks that page again.
+   */
+  status: LoadStatus;
+  /**
    * Counts the starts over. A request remembers the generation it was sent in;
    * a reply from an older one belongs to a query the page has left.
    */
@@ -21,7 +28,17 @@ export interface ZdListState<T = unknown> {
 }
 
 export function createZdListState<T = unknown>(): ZdListState<T> {
-  return { rows: [], page: 1, total: 0, loading: false, loaded: false, noMore: false, noData: false, generation: 0 };
+  return {
+    rows: [],
+    page: 1,
+    total: 0,
+    loading: false,
+    loaded: false,
+    noMore: false,
+    noData: false,
+    status: 'loading',
+    generation: 0,
+  };
 }
 
 /** What a call for the next page does: repeat a final event, drop the call, or send. */
@@ -37,6 +54,8 @@ export function gateGetList(state: ZdListState): ZdListGate {
 /** Marks a request under way; the returned ticket identifies its reply. */
 export function beginRequest(state: ZdListState): number {
   state.loading = true;
+  // asking again after a failed first page is loading it again
+  if (state.status === 'failed') state.status = 'loading';
   return state.generation;
 }
 
@@ -44,10 +63,16 @@ export function isCurrent(state: ZdListState, ticket: number): boolean {
   return ticket === state.generation;
 }
 
-/** Any completion, successful or not, of the current request. */
+/**
+ * Any completion, successful or not, of the current request. The API client
+ * reports the completion first and the page, if one came, right after in the
+ * same turn; so a first page counts as failed until applyPage says otherwise,
+ * and nothing is drawn in between.
+ */
 export function completeRequest(state: ZdListState): void {
   state.loaded = true;
   state.loading = false;
+  if (state.status !== 'ready') state.status = 'failed';
 }
 
 /**
@@ -62,6 +87,7 @@ export function restart(state: ZdListState): void {
   state.rows = [];
   state.loaded = false;
   state.loading = false;
+  state.status = 'loading';
 }
 
 function readPage<T>(data: unknown): { list: T[]; total: number } {
@@ -79,6 +105,7 @@ export function applyPage<T>(
 ): { noMore: boolean; noData: boolean } {
   const { list, total } = readPage<T>(data);
   const result = { noMore: false, noData: false };
+  state.status = 'ready';
   if (list.length) {
     for (const row of list) {
       if (reverse) state.rows.unshift(row);
@@ -108,4 +135,34 @@ export interface ZdListHandle<T = any> {
   decrease(index: number): void;
   getTotal(): number;
   getItem(index: number): T | undefined;
+}
+
+const serials = new WeakMap<object, number>();
+let lastSerial = 0;
+
+function serialOf(row: object): number {
+  let serial = serials.get(row);
+  if (serial === undefined) serials.set(row, (serial = ++lastSerial));
+  return serial;
+}
+
+/**
+ * A key per row that stays with the row when others come in before or after
+ * it: its `id`, or where it has none (or shares it with a row before it) a
+ * serial of its own record. A row that is not a record keys by its place.
+ */
+export function rowKeys(rows: readonly unknown[]): string[] {
+  const ids = new Set<string>();
+  return rows.map((row, index) => {
+    if (typeof row !== 'object' || row === null) return `@${index}`;
+    const id = (row as { id?: unknown }).id;
+    if (typeof id === 'string' || typeof id === 'number') {
+      const key = `id:${id}`;
+      if (!ids.has(key)) {
+        ids.add(key);
+        return key;
+      }
+    }
+    return `#${serialOf(toRaw(row))}`;
+  });
 }

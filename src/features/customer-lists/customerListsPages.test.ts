@@ -210,6 +210,30 @@ describe.each([
     expect(headTexts().at(-1)!.replace(/ /g, '')).toBe('合伙人1');
   });
 
+  it('a head whose page is out or failed shows neither rows nor its own block; the retry brings the rows', async () => {
+    app.replyOnce(LIST, 'hang');
+    await openList(path, '?type=2');
+    const state = () => view().find('.load-state');
+    expect(state().text()).toBe('正在加载');
+    expect(rows()).toHaveLength(0);
+    expect(view().find('.lists__empty').exists()).toBe(false);
+
+    // the request gives up at the client's time limit
+    await vi.advanceTimersByTimeAsync(60_000);
+    await app.settle();
+    expect(app.toasts()).toEqual(['网络错误']);
+    expect(state().text()).toBe('加载失败，点击重试');
+    expect(view().find('.lists__empty').exists()).toBe(false);
+
+    await tap(state());
+    expect(listTypes()).toEqual([
+      ['2', '1', '20'],
+      ['2', '1', '20'],
+    ]);
+    expect(rows()).toHaveLength(3);
+    expect(state().exists()).toBe(false);
+  });
+
   it('opening the applications three times holds one listener: one event, one reload; none after the page goes', async () => {
     await openList(path, '?type=2');
     for (let i = 0; i < 3; i++) {

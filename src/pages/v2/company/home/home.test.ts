@@ -1,11 +1,16 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FixtureKey } from '@dev/fixtures/accounts';
-import { fakes, mountApp, type AppHarness } from '@/testing/harness';
+import type { ClueRecord } from '@/features/clues';
+import { navigateBack, navigateTo, topPage } from '@/runtime';
+import { callHook } from '@/runtime/router';
+import { fakes, mountApp, type AppHarness, type ReplyOverride } from '@/testing/harness';
 
 const HOME = 'pages/v2/company/home/index';
 const IDENTIFY = 'pages/v2/company/my/identify';
 const XCX = 'pages/v2/company/my/xcx/index';
 const TOAST_PAGE = 'pages/common/nvue/toastSuccess';
+
+const SERVICE_DOWN = '服务异常，请稍后再试';
 
 let app: AppHarness;
 
@@ -17,13 +22,18 @@ beforeEach(() => {
 /** Opens the home tab signed in as a fixture company, with its first page of clues loaded. */
 async function openHome(key: FixtureKey = 'verifiedCompany') {
   app.signIn(key, 1);
+  // the first page is asked for as the page is created, without the list's wait
   await app.open(`/${HOME}`);
-  // the list waits before each request
+}
+
+/** The list waits a moment before each request after its first. */
+async function waitOutListDelay() {
   await vi.advanceTimersByTimeAsync(150);
   await app.settle();
 }
 
 const home = () => app.page(HOME);
+const clueRequests = () => app.requestsTo('company/v2/getClueList');
 const rows = () => home().findAll('.clue-row');
 const rowIds = () => rows().map((r) => Number(r.attributes('data-clue')));
 const row = (id: number) => home().find(`.clue-row[data-clue="${id}"]`);
@@ -104,20 +114,19 @@ describe('company home feed', () => {
     await openHome();
     const sent = () => app.requestsTo('company/v2/getClueList').map((r) => r.query.plat);
     await tap(tab('全部'));
-    await vi.advanceTimersByTimeAsync(150);
+    await waitOutListDelay();
     expect(sent()).toEqual(['all']);
 
     await tap(tab('微信源'));
-    await vi.advanceTimersByTimeAsync(150);
-    await app.settle();
+    expect(sent(), 'a tab change waits a moment before it asks').toEqual(['all']);
+    await waitOutListDelay();
     expect(sent()).toEqual(['all', 'wechat']);
     expect(badgeOf('全部'), '"全部" counts only on its own tab').toBeNull();
     expect(badgeOf('微信源')).toBe('1');
     expect(row(1001).find('.clue-row__mark').exists(), 'no source mark off the "全部" tab').toBe(false);
 
     await tap(tab('线下'));
-    await vi.advanceTimersByTimeAsync(150);
-    await app.settle();
+    await waitOutListDelay();
     expect(sent()).toEqual(['all', 'wechat', 'xcx']);
     expect(rowIds()).toEqual([1004]);
     expect(badgeOf('线下'), 'an unviewed offline clue, but never a count').toBeNull();
@@ -151,6 +160,99 @@ describe('company home feed', () => {
     expect(app.paths()).toEqual([HOME]);
     await tap(banners[0]);
     expect(app.paths()).toEqual([HOME, 'pages/v2/company/home/rich_clue']);
+  });
+});
+
+describe('loading the feed', () => {
+  const loadState = () => home().find('.clues .load-state');
+
+  it('asks once as the page opens, shows the loading state until the page is in, and again on each return', async () => {
+    app.replyOnce('company/v2/getClueList', 'hang');
+    await openHome();
+    expect(clueRequests()).toHaveLength(1);
+    expect(loadState().text()).toBe('正在加载');
+    expect(rows()).toHaveLength(0);
+    expect(home().find('.clues__empty').exists(), 'no "暂无线索" before the reply').toBe(false);
+
+    // the hung request times out and fails; the tap asks again
+    await vi.advanceTimersByTimeAsync(60_000);
+    await app.settle();
+    await tap(loadState());
+    await waitOutListDelay();
+    expect(rows().length).toBeGreaterThan(0);
+    expect(loadState().exists()).toBe(false);
+
+    const shown = rows().length;
+    await navigateTo(`/${IDENTIFY}`);
+    await app.settle();
+    await navigateBack();
+    await app.settle();
+    expect(rows(), 'the return keeps the rows while they refresh').toHaveLength(shown);
+    expect(loadState().exists()).toBe(false);
+    await waitOutListDelay();
+    expect(clueRequests().map((r) => r.query.page)).toEqual(['1', '1', '1']);
+    expect(rows().length).toBeGreaterThan(0);
+
+    // another source's rows are not this one's: its tab waits in the loading state
+    await tap(tab('百度'));
+    expect(loadState().text()).toBe('正在加载');
+  });
+
+  it.each<[string, ReplyOverride, string]>([
+    ['a 502 page from the gateway', { text: '<html><body>502 Bad Gateway</body></html>', status: 502 }, SERVICE_DOWN],
+    ['an empty body', { text: '' }, SERVICE_DOWN],
+    ['a body without a code', { body: { data: { list: [], total: 0 } } }, SERVICE_DOWN],
+    ['an unknown code', { body: { code: 40300, message: '线索服务维护中' } }, '线索服务维护中'],
+    ['a dropped connection', 'drop', '网络错误'],
+  ])('after %s the feed offers the load again, not "暂无线索"; the tap brings the clues', async (_, reply, toast) => {
+    app.replyOnce('company/v2/getClueList', reply);
+    await openHome();
+    expect(app.toasts()).toEqual([toast]);
+    expect(loadState().text()).toBe('加载失败，点击重试');
+    expect(home().find('.clues__empty').exists()).toBe(false);
+    expect(rows()).toHaveLength(0);
+
+    await tap(loadState());
+    expect(loadState().text(), 'loading again').toBe('正在加载');
+    await waitOutListDelay();
+    expect(clueRequests().map((r) => r.query.page)).toEqual(['1', '1']);
+    expect(rowIds()).toContain(1001);
+    expect(loadState().exists()).toBe(false);
+  });
+
+  it('a page more draws its twenty rows only, on a long feed as on a short one', async () => {
+    const TOTAL = 1000;
+    const clue = (n: number): ClueRecord => ({
+      id: 50000 + n,
+      name: `客户${n}`,
+      plat: 'wechat',
+      zxlb: '全',
+      time: '刚刚',
+    });
+    const pageOf = (page: number) => ({
+      body: {
+        code: 20000,
+        data: { list: Array.from({ length: 20 }, (_, i) => clue((page - 1) * 20 + i + 1)), total: TOTAL },
+      },
+    });
+    let drawn = 0;
+    const countRow = function (this: { $options: { __name?: string } }) {
+      if (this.$options.__name === 'ClueRow') drawn += 1;
+    };
+    app.wrapper.vm.$.appContext.app.mixin({ beforeMount: countRow, beforeUpdate: countRow });
+
+    app.replyOnce('company/v2/getClueList', pageOf(1));
+    await openHome();
+    const drawnPerPage: number[] = [];
+    for (let page = 2; page <= 10; page++) {
+      app.replyOnce('company/v2/getClueList', pageOf(page));
+      drawn = 0;
+      callHook(topPage()!, 'reachBottom');
+      await waitOutListDelay();
+      drawnPerPage.push(drawn);
+    }
+    expect(rows()).toHaveLength(200);
+    expect(drawnPerPage).toEqual(Array(9).fill(20));
   });
 });
 

@@ -126,6 +126,22 @@ describe('clue notices: order and paging upward', () => {
     expect(loadingShown()).toBe(false);
   });
 
+  it('a failed first page shows the failure state, not "暂无服务通知"; the retry opens at the newest notice', async () => {
+    app.replyOnce('company/v2/getMsgNotification', { text: '' });
+    await openNotices();
+    expect(view().find('.load-state').text()).toBe('加载失败，点击重试');
+    expect(view().find('.zd-list__empty').exists()).toBe(false);
+
+    await tap(view().find('.load-state'));
+    await vi.advanceTimersByTimeAsync(250);
+    await app.settle();
+    expect(rows()).toHaveLength(20);
+    expect(rows().at(-1)!.attributes('data-clue')).toBe('1001');
+    expect(scroller().scrollTop, 'scrolled to the newest row').toBe(20 * ROW_PX);
+    await scrollTo(0);
+    expect(app.requestsTo('company/v2/getMsgNotification').map((r) => r.query.page)).toEqual(['1', '1', '2']);
+  });
+
   it.each([
     ['older rows above, the loading line gone', { scrollTop: 12, scrollHeight: 2040 }, 2600, 572],
     ['only the loading line gone, at the top', { scrollTop: 10, scrollHeight: 2040 }, 2000, 0],
