@@ -5,6 +5,7 @@ export {
   reLaunch,
   switchTab,
   navigateBack,
+  navigateBackOr,
   getCurrentPages,
   topPage,
   installPageTable,
@@ -24,6 +25,7 @@ export {
   usePage,
   usePageEvent,
 } from './lifecycle';
+export { runInPage, keepPage, callingPage } from './pageScope';
 export { $on, $once, $off, $emit } from './events';
 export {
   getStorageSync,
