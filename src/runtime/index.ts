@@ -6,6 +6,7 @@ export {
   switchTab,
   navigateBack,
   navigateBackOr,
+  isBottomPage,
   getCurrentPages,
   topPage,
   installPageTable,

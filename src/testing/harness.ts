@@ -63,10 +63,15 @@ export interface SentRequest {
 
 /**
  * A one-shot reply in place of the service's: a JSON body (with an HTTP status),
- * a raw text, "drop" (the connection fails at once) or "hang" (no reply until the
- * request times out).
+ * a raw text, "drop" (the connection fails at once), "hang" (no reply until the
+ * request times out) or the service's own reply, held until `after` resolves.
  */
-export type ReplyOverride = { body: unknown; status?: number } | { text: string; status?: number } | 'drop' | 'hang';
+export type ReplyOverride =
+  | { body: unknown; status?: number }
+  | { text: string; status?: number }
+  | { after: Promise<unknown> }
+  | 'drop'
+  | 'hang';
 
 /** The platform fakes the test setup installs, typed so tests can read what they recorded. */
 export function fakes() {
@@ -118,7 +123,8 @@ export function connectDevService() {
     const override = overrides.get(path)?.shift();
     if (override === 'drop') throw new Error('connection dropped');
     if (override === 'hang') return hangUntilAborted(signal);
-    if (override) {
+    if (override && 'after' in override) await override.after;
+    else if (override) {
       const text = 'text' in override ? override.text : JSON.stringify(override.body);
       return { status: override.status ?? 200, text };
     }
@@ -140,6 +146,15 @@ export function connectDevService() {
       const list = overrides.get(path) ?? [];
       list.push(override);
       overrides.set(path, list);
+    },
+    /** the service answers the next request to path only once the returned function is called: a late reply */
+    holdReply(path: string): () => void {
+      let release!: () => void;
+      const after = new Promise<void>((resolve) => (release = resolve));
+      const list = overrides.get(path) ?? [];
+      list.push({ after });
+      overrides.set(path, list);
+      return release;
     },
   };
 }
