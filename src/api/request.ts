@@ -1,10 +1,9 @@
 import { $base_url } from '@/config';
-import { hideLoading, navigateTo, reLaunch, request, showToast } from '@/runtime';
+import { callingPage, hideLoading, navigateTo, request, runInPage, showToast, type PageEntry } from '@/runtime';
 import { useStore, type StoreRole } from '@/store';
-import { platform } from '@/platform';
-import { $confirm } from '@/app/confirm';
 import { isRecord } from '@/utils/isRecord';
 import { CODE_LOGIN_ENDED, CODE_NOTICE, CODE_OK, type ApiReply, type RequestOptions, type Side } from './types';
+import { showBlockingNotice } from './blockingNotice';
 import { signInPage } from './signInPages';
 
 export function sideAddress(side: Side, path: string): string {
@@ -37,36 +36,21 @@ function endLogin(sentRole: StoreRole): void {
   void store.logout().then(() => navigateTo(signInPage(role)));
 }
 
-function showBlockingNotice(reply: ApiReply): void {
-  const store = useStore();
-  $confirm({
-    title: reply.title || '提示',
-    content: reply.msg ?? '',
-    confirmText: reply.btn || '知道了',
-    cancelText: '退出应用',
-    confirm: () => {
-      store.toggleConfirm(false);
-      const role = store.role;
-      void store.logout(true);
-      void reLaunch(signInPage(role));
-    },
-    cancel: () => {
-      store.toggleConfirm(false);
-      platform.app.quit();
-    },
-  });
-}
-
-function route<T>(reply: ApiReply<T>, options: RequestOptions<T>, sentRole: StoreRole): void {
+/**
+ * The caller's callbacks run as code of the page that sent the request: once that
+ * page has closed, they still commit and tell, but move nobody. The ended login and
+ * the blocking notice are the app's own answers, not the page's, and move as ever.
+ */
+function route<T>(reply: ApiReply<T>, options: RequestOptions<T>, sentRole: StoreRole, sender?: PageEntry): void {
   const code = parseInt(String(reply.code), 10);
   if (code === CODE_OK) {
-    run(options.ok && (() => options.ok!(reply.data as T)));
+    runInPage(sender, () => run(options.ok && (() => options.ok!(reply.data as T))));
   } else if (code === CODE_LOGIN_ENDED) {
     endLogin(sentRole);
   } else if (code === CODE_NOTICE) {
     showBlockingNotice(reply);
   } else if (typeof options.err === 'function') {
-    run(() => options.err!(reply));
+    runInPage(sender, () => run(() => options.err!(reply)));
   } else {
     showToast({ title: reply.message ? String(reply.message) : '服务异常，请稍后再试', icon: 'none' });
   }
@@ -79,6 +63,7 @@ function route<T>(reply: ApiReply<T>, options: RequestOptions<T>, sentRole: Stor
 export function $request<T = any>(side: Side, path: string, options: RequestOptions<T>): void {
   const store = useStore();
   const sentRole = store.role;
+  const sender = callingPage();
   request({
     url: sideAddress(side, path),
     method: options.isGet ? 'GET' : 'POST',
@@ -87,11 +72,11 @@ export function $request<T = any>(side: Side, path: string, options: RequestOpti
   })
     .then(
       (response) => {
-        run(options.complete);
-        route(asReply(response.data) as ApiReply<T>, options, sentRole);
+        runInPage(sender, () => run(options.complete));
+        route(asReply(response.data) as ApiReply<T>, options, sentRole, sender);
       },
       () => {
-        run(options.complete);
+        runInPage(sender, () => run(options.complete));
         showToast({ title: '网络错误', icon: 'none' });
         run(options.fail);
       },

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { getStorageSync, reLaunch } from '@/runtime';
+import { getStorageSync, reLaunch, setStorageSync } from '@/runtime';
+import { $request } from '@/api';
 import { mountApp, type AppHarness } from '@/testing/harness';
 import { $confirm } from './confirm';
 
@@ -75,5 +76,36 @@ describe('$confirm', () => {
     await vi.advanceTimersByTimeAsync(1200);
     await app.settle();
     expect(confirm).not.toHaveBeenCalled();
+  });
+
+  describe('opened by its address, with nothing beneath (a reload)', () => {
+    it('brings the stored notice back, holds the lock, and its button signs out to the sign-in page', async () => {
+      app.signIn('verifiedCompany', 1);
+      setStorageSync('confirm_config', { title: '账号异常', content: '请联系客服', confirmText: '我知道了' });
+      await app.open(`/${CONFIRM}`);
+      const page = app.page(CONFIRM);
+      expect(page.find('.lm-confirm__title').text()).toBe('账号异常');
+      expect(page.findAll('button').map((b) => b.text())).toEqual(['我知道了']);
+      // a blocked reply meanwhile stacks no second notice
+      app.replyOnce('company/x', { body: { code: 50009, msg: '又一次' } });
+      $request(1, 'x', {});
+      await app.settle();
+      expect(app.paths()).toEqual([CONFIRM]);
+
+      await page.find('.lm-confirm__confirm').trigger('click');
+      await vi.advanceTimersByTimeAsync(600);
+      await app.settle();
+      expect(app.paths()).toEqual(['pages/v2/company/login']);
+      expect(app.store).toMatchObject({ has_login: false, inConfirm: false });
+      expect(getStorageSync('vuex_login_info')).toBeUndefined();
+      // answered, the notice is not brought back by its address again
+      expect(getStorageSync('confirm_config')).toBeUndefined();
+    });
+
+    it('without a stored notice starts the app at the entry page', async () => {
+      await app.open(`/${CONFIRM}`);
+      expect(app.paths()).toEqual(['pages/index']);
+      expect(app.store.inConfirm).toBe(false);
+    });
   });
 });

@@ -1,4 +1,4 @@
-import { $once, navigateTo, setStorage } from '@/runtime';
+import { $once, keepPage, navigateTo, setStorage } from '@/runtime';
 import { useStore } from '@/store';
 
 export const CONFIRM_PAGE = '/pages/v2/common/lmconfirm';
@@ -27,10 +27,11 @@ export function $confirm(options: BlockingNoticeOptions): boolean {
     confirmText: options.confirmText,
     cancelText: options.cancelText,
   };
+  const confirm = typeof options.confirm === 'function' ? keepPage(options.confirm) : null;
   setStorage('confirm_config', config)
     .then(() => navigateTo(CONFIRM_PAGE))
     .then((opened) => {
-      if (opened && typeof options.confirm === 'function') $once('confirm_callback', options.confirm);
+      if (opened && confirm) $once('confirm_callback', confirm);
     })
     .catch(() => undefined);
   return true;

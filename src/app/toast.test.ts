@@ -42,6 +42,16 @@ describe('$btoast', () => {
     [undefined, 1500],
     [-5, 1500],
     [3000, 3000],
+    [600, 600],
+    ['2000', 2000],
+    [1500.7, 1500],
+    [NaN, 1500],
+    [Infinity, 1500],
+    ['3000ms', 1500],
+    [10_000, 10_000],
+    // a mask that swallows every tap for longer than that locks the user out
+    [10_001, 1500],
+    [1e12, 1500],
   ])('duration %j keeps the toast %d ms, then 800 ms more', async (duration, shownFor) => {
     await $btoast('好的', undefined, duration);
     await app.settle();
@@ -50,6 +60,12 @@ describe('$btoast', () => {
     await vi.advanceTimersByTimeAsync(20);
     await app.settle();
     expect(app.paths()).toEqual([HERE]);
+  });
+
+  it('opened by its address, with nothing beneath, starts the app at the entry page and shows nothing', async () => {
+    await app.open(`/${TOAST}?title=${encodeURIComponent('账号已冻结，请联系客服')}&duration=60000`);
+    expect(app.paths()).toEqual(['pages/index']);
+    expect(document.body.textContent).not.toContain('账号已冻结');
   });
 
   it('runs the callback once, after the toast page has gone back', async () => {

@@ -1,13 +1,20 @@
 /** App-wide events that pages use to hand results to each other. */
+import { actingPage, runInPage } from './pageScope';
+import type { PageEntry } from './router';
 
 export type EventHandler = (...args: any[]) => void;
 
-const handlers = new Map<string, Set<EventHandler>>();
+/**
+ * Each listener with the page on whose behalf it was added: it runs as that page's
+ * code, whoever emits, so a closed page's listener moves nobody and a live page's
+ * listener is not held back by a closed page that emits.
+ */
+const handlers = new Map<string, Map<EventHandler, PageEntry | undefined>>();
 
 export function $on(name: string, handler: EventHandler): void {
-  let set = handlers.get(name);
-  if (!set) handlers.set(name, (set = new Set()));
-  set.add(handler);
+  let listeners = handlers.get(name);
+  if (!listeners) handlers.set(name, (listeners = new Map()));
+  listeners.set(handler, actingPage());
 }
 
 type OnceWrapper = EventHandler & { original?: EventHandler };
@@ -27,19 +34,19 @@ export function $off(name: string, handler?: EventHandler): void {
     handlers.delete(name);
     return;
   }
-  const set = handlers.get(name);
-  if (!set) return;
-  for (const entry of [...set] as OnceWrapper[]) {
-    if (entry === handler || entry.original === handler) set.delete(entry);
+  const listeners = handlers.get(name);
+  if (!listeners) return;
+  for (const entry of [...listeners.keys()] as OnceWrapper[]) {
+    if (entry === handler || entry.original === handler) listeners.delete(entry);
   }
 }
 
 export function $emit(name: string, ...args: unknown[]): void {
-  const set = handlers.get(name);
-  if (!set) return;
-  for (const handler of [...set]) {
+  const listeners = handlers.get(name);
+  if (!listeners) return;
+  for (const [handler, page] of [...listeners]) {
     try {
-      handler(...args);
+      runInPage(page, () => handler(...args));
     } catch (error) {
       console.error(error);
     }

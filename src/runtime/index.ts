@@ -5,6 +5,8 @@ export {
   reLaunch,
   switchTab,
   navigateBack,
+  navigateBackOr,
+  isBottomPage,
   getCurrentPages,
   topPage,
   installPageTable,
@@ -24,6 +26,7 @@ export {
   usePage,
   usePageEvent,
 } from './lifecycle';
+export { runInPage, keepPage, callingPage } from './pageScope';
 export { $on, $once, $off, $emit } from './events';
 export {
   getStorageSync,

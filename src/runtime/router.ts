@@ -1,5 +1,6 @@
 import { markRaw, nextTick, reactive, shallowReactive, type Component } from 'vue';
 import type { HookName, PageQuery, PageRow, PageTable } from './pageTypes';
+import { movesAllowed, runInPage } from './pageScope';
 import { resolvePageUrl, type PageAddress } from './url';
 
 /** One live page: its row, its query, its hooks and its bar. */
@@ -92,11 +93,12 @@ export function onPageNotFound(listener: (path: string) => void): () => void {
   return () => notFoundListeners.delete(listener);
 }
 
+/** A page's hooks run as its own code: what an unload hook sends is answered as the closed page's. */
 export function callHook(entry: PageEntry, name: HookName, ...args: unknown[]): unknown[] {
   const results: unknown[] = [];
   for (const hook of [...(entry.hooks.get(name) ?? [])]) {
     try {
-      results.push(hook(...args));
+      results.push(runInPage(entry, () => hook(...args)));
     } catch (error) {
       console.error(error);
     }
@@ -195,7 +197,21 @@ function hideTop(): void {
   if (top) callHook(top, 'hide');
 }
 
+const STAY = Promise.resolve(false);
+
+/**
+ * While code of a closed page runs (a late reply, a callback it left behind), the
+ * stack stays as the user left it. Such code may still open a toast or a notice:
+ * they tell the user something and go again without moving anyone.
+ */
+function barred(url?: string, from?: string): boolean {
+  if (movesAllowed()) return false;
+  if (url === undefined) return true;
+  return !findRow(resolvePageUrl(String(url ?? ''), from ?? topPage()?.path).path)?.overlay;
+}
+
 export function navigateTo(url: string, from?: string): Promise<boolean> {
+  if (barred(url, from)) return STAY;
   return enqueue(async () => {
     const target = await prepare(url, from);
     if (!target || isTabPath(target.address.path)) return false;
@@ -207,6 +223,7 @@ export function navigateTo(url: string, from?: string): Promise<boolean> {
 }
 
 export function redirectTo(url: string, from?: string): Promise<boolean> {
+  if (barred()) return STAY;
   return enqueue(async () => {
     const target = await prepare(url, from);
     if (!target || isTabPath(target.address.path)) return false;
@@ -222,22 +239,26 @@ export function redirectTo(url: string, from?: string): Promise<boolean> {
   });
 }
 
+async function restart(url: string, from?: string): Promise<boolean> {
+  const target = await prepare(url, from);
+  if (!target) return false;
+  const closing = [...state.stack].reverse();
+  for (const tab of state.tabs.values()) if (!closing.includes(tab)) closing.push(tab);
+  state.stack.splice(0);
+  state.tabs.clear();
+  for (const entry of closing) unload(entry);
+  await push(target);
+  notifyChange();
+  return true;
+}
+
 export function reLaunch(url: string, from?: string): Promise<boolean> {
-  return enqueue(async () => {
-    const target = await prepare(url, from);
-    if (!target) return false;
-    const closing = [...state.stack].reverse();
-    for (const tab of state.tabs.values()) if (!closing.includes(tab)) closing.push(tab);
-    state.stack.splice(0);
-    state.tabs.clear();
-    for (const entry of closing) unload(entry);
-    await push(target);
-    notifyChange();
-    return true;
-  });
+  if (barred()) return STAY;
+  return enqueue(() => restart(url, from));
 }
 
 export function switchTab(url: string, from?: string): Promise<boolean> {
+  if (barred()) return STAY;
   return enqueue(async () => {
     const target = await prepare(url, from);
     if (!target || !isTabPath(target.address.path)) return false;
@@ -264,21 +285,39 @@ export function switchTab(url: string, from?: string): Promise<boolean> {
   });
 }
 
+async function goBack(delta?: number | null): Promise<boolean> {
+  const count = Math.floor(Number(delta));
+  const steps = Math.min(Number.isFinite(count) && count >= 1 ? count : 1, state.stack.length - 1);
+  if (steps < 1) return false;
+  for (let i = 0; i < steps; i++) {
+    const entry = state.stack.pop() as PageEntry;
+    if (entry.isTab) callHook(entry, 'hide');
+    else unload(entry);
+  }
+  const top = topPage();
+  if (top) callHook(top, 'show');
+  notifyChange();
+  return true;
+}
+
 export function navigateBack(delta?: number | null): Promise<boolean> {
-  return enqueue(async () => {
-    const count = Math.floor(Number(delta));
-    const steps = Math.min(Number.isFinite(count) && count >= 1 ? count : 1, state.stack.length - 1);
-    if (steps < 1) return false;
-    for (let i = 0; i < steps; i++) {
-      const entry = state.stack.pop() as PageEntry;
-      if (entry.isTab) callHook(entry, 'hide');
-      else unload(entry);
-    }
-    const top = topPage();
-    if (top) callHook(top, 'show');
-    notifyChange();
-    return true;
-  });
+  if (barred()) return STAY;
+  return enqueue(() => goBack(delta));
+}
+
+/**
+ * Back one page, or, for a page with nothing beneath it (opened by its address,
+ * or brought back by a reload), a restart of the stack at url: pages that only
+ * make sense above another one are never a dead end.
+ */
+export function navigateBackOr(url: string): Promise<boolean> {
+  if (barred()) return STAY;
+  return enqueue(() => (state.stack.length > 1 ? goBack(1) : restart(url)));
+}
+
+/** True when the page has no page beneath it to go back to. */
+export function isBottomPage(entry: PageEntry | undefined): boolean {
+  return !!entry && state.stack[0] === entry;
 }
 
 /** The system back key: the page may keep itself by answering true. */

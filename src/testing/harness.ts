@@ -61,12 +61,20 @@ export interface SentRequest {
   headers: Record<string, string>;
 }
 
+type GivenReply = { body: unknown; status?: number } | { text: string; status?: number };
+
 /**
  * A one-shot reply in place of the service's: a JSON body (with an HTTP status),
- * a raw text, "drop" (the connection fails at once) or "hang" (no reply until the
- * request times out).
+ * a raw text, "drop" (the connection fails at once), "hang" (no reply until the
+ * request times out) or a late reply (the given one, else the service's, once
+ * `after` resolves).
  */
-export type ReplyOverride = { body: unknown; status?: number } | { text: string; status?: number } | 'drop' | 'hang';
+export type ReplyOverride = GivenReply | { after: Promise<unknown>; reply?: GivenReply } | 'drop' | 'hang';
+
+function given(reply: GivenReply): HttpResponse {
+  const text = 'text' in reply ? reply.text : JSON.stringify(reply.body);
+  return { status: reply.status ?? 200, text };
+}
 
 /** The platform fakes the test setup installs, typed so tests can read what they recorded. */
 export function fakes() {
@@ -118,9 +126,11 @@ export function connectDevService() {
     const override = overrides.get(path)?.shift();
     if (override === 'drop') throw new Error('connection dropped');
     if (override === 'hang') return hangUntilAborted(signal);
-    if (override) {
-      const text = 'text' in override ? override.text : JSON.stringify(override.body);
-      return { status: override.status ?? 200, text };
+    if (override && 'after' in override) {
+      await override.after;
+      if (override.reply) return given(override.reply);
+    } else if (override) {
+      return given(override);
     }
     const response = await service.app.request(request.url, {
       method: request.method,
@@ -140,6 +150,18 @@ export function connectDevService() {
       const list = overrides.get(path) ?? [];
       list.push(override);
       overrides.set(path, list);
+    },
+    /**
+     * A late reply: the next request to path is answered (with reply, else by the
+     * service) only once the returned function is called.
+     */
+    holdReply(path: string, reply?: GivenReply): () => void {
+      let release!: () => void;
+      const after = new Promise<void>((resolve) => (release = resolve));
+      const list = overrides.get(path) ?? [];
+      list.push({ after, reply });
+      overrides.set(path, list);
+      return release;
     },
   };
 }

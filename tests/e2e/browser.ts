@@ -185,8 +185,8 @@ function watchProblems(page: Page, problems: string[]): void {
 async function seedRecord(page: Page, record: LoginRecord): Promise<void> {
   await page.addInitScript(
     ({ json, origin }) => {
-      // pages outside the app (about:blank after the back key leaves it) have no storage of ours
-      if (location.origin !== origin || sessionStorage.getItem('e2e-seeded')) return;
+      // pages outside the app (about:blank after the back key leaves it, a sandboxed frame) have no storage of ours
+      if (self.origin !== origin || sessionStorage.getItem('e2e-seeded')) return;
       sessionStorage.setItem('e2e-seeded', '1');
       localStorage.setItem('vuex_login_info', json);
     },

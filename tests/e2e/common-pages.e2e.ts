@@ -130,6 +130,8 @@ describe('article page', () => {
     const frameElement = pageView(page, ARTICLE).locator('iframe');
     await frameElement.waitFor();
     expect(await frameElement.getAttribute('src')).toBe('/cdn/h5/#/pages/index/article?type=yszc');
+    // the H5 site shares the app's origin here, so the frame runs without it
+    expect((await frameElement.getAttribute('sandbox'))?.split(' ')).not.toContain('allow-same-origin');
     await expect.poll(() => page.frameLocator('iframe.article__frame').locator('h1').innerText()).toBe('隐私政策');
     expect(await barTitle(page, ARTICLE)).toBe('');
     await shoot(page, 'common-article');
@@ -169,7 +171,7 @@ describe('web-view page', () => {
     { what: 'an empty src', query: '?src=', shot: 'common-webview-empty-src' },
     { what: 'a script address', query: '?src=javascript:alert(1)', shot: 'common-webview-script' },
     { what: 'an app-relative address', query: '?src=/cdn/h5/', shot: 'common-webview-relative' },
-  ])('with $what stays empty', async ({ query, shot }) => {
+  ])('with $what loads nothing, says so, and its back arrow leads into the app', async ({ query, shot }) => {
     const page = await app.open({ at: `#/${WEB_VIEW}${query}` });
     const dialogs: string[] = [];
     page.on('dialog', (dialog) => {
@@ -177,11 +179,14 @@ describe('web-view page', () => {
       void dialog.dismiss();
     });
     const view = pageView(page, WEB_VIEW);
-    await view.locator('main.web-view').waitFor();
+    await view.getByRole('alert').filter({ hasText: '无法打开该页面' }).waitFor();
     expect(await view.locator('iframe').count()).toBe(0);
     expect(await view.getByRole('progressbar').count()).toBe(0);
     expect(dialogs).toEqual([]);
     await shoot(page, shot);
+    // opened by its address there is nothing beneath: the arrow starts the app at its entry page
+    await view.getByRole('button', { name: '返回' }).tap();
+    await expectHash(page, '#/pages/index');
   });
 });
 

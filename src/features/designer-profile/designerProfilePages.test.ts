@@ -1,11 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FixtureKey } from '@dev/fixtures/accounts';
-import { $on, getStorageSync, navigateTo, topPage } from '@/runtime';
+import { $on, getStorageSync, navigateBack, navigateTo, topPage } from '@/runtime';
 import { callHook } from '@/runtime/router';
 import { mountApp, type AppHarness } from '@/testing/harness';
 import type { LoginRecord } from '@/types/login';
 
 const BELOW = 'pages/test/below';
+const BOTTOM = 'pages/test/bottom';
 const TOAST_PAGE = 'pages/common/nvue/toastSuccess';
 const NICKNAME_PAGE = 'pages/designer/user/nickname_edit';
 const SIGNATURE_PAGE = 'pages/designer/user/signature';
@@ -24,13 +25,14 @@ let under = '';
 
 beforeEach(() => {
   vi.useFakeTimers();
-  app = mountApp({ stubPages: [BELOW] });
+  app = mountApp({ stubPages: [BOTTOM, BELOW] });
 });
 
-async function openOverBelow(path: string, key: FixtureKey = 'designer') {
+async function openOverBelow(path: string, key: FixtureKey = 'designer', beneath = [BELOW]) {
   under = path;
   app.signIn(key, 0);
-  await app.open(`/${BELOW}`);
+  await app.open(`/${beneath[0]}`);
+  for (const page of beneath.slice(1)) await navigateTo(`/${page}`);
   await navigateTo(`/${path}`);
   await app.settle();
 }
@@ -168,6 +170,25 @@ describe('nickname page', () => {
     expect(app.paths()).toEqual([BELOW]);
     await vi.advanceTimersByTimeAsync(5000);
     expect(told).toHaveBeenCalledTimes(1);
+  });
+
+  it('a change answered after the user left is still saved and told, and moves nobody', async () => {
+    const told = vi.fn();
+    $on('nicknameCallback', told);
+    await openOverBelow(NICKNAME_PAGE, 'designer', [BOTTOM, BELOW]);
+    const late = app.holdReply(CHANGE);
+    await saveAndConfirm('林一·新');
+    await navigateBack();
+    await app.settle();
+    expect(app.paths()).toEqual([BOTTOM, BELOW]);
+
+    late();
+    await app.settle();
+    expect(app.store.user_info && app.store.user_info.nickname).toBe('林一·新');
+    expect(toastPageTitle()).toBe('保存成功');
+    await waitForToastPage();
+    expect(told).toHaveBeenCalledTimes(1);
+    expect(app.paths()).toEqual([BOTTOM, BELOW]);
   });
 
   it('a change whose refresh fails is still reported, with the store as it was', async () => {

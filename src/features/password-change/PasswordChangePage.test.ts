@@ -91,6 +91,32 @@ describe.each(ROLES)('$name password change', (r) => {
     expect(Object.values({ ...localStorage }).join('\n')).not.toContain(password);
   };
 
+  /** Told on this page, with the login still held until the user has seen it; then signed out on the sign-in page. */
+  async function expectToldThenSignedOut() {
+    if (r.name === 'company') {
+      expect(app.paths()).toEqual([BASE, r.page]);
+      const dialog = view().find('.lm-confirm');
+      expect(dialog.find('.lm-confirm__title').text()).toBe('提示');
+      expect(dialog.find('.lm-confirm__content').text()).toBe('密码修改成功，请重新登录。');
+      expect(dialog.findAll('button').map((b) => b.text())).toEqual(['知道了']);
+      await vi.advanceTimersByTimeAsync(5000);
+      expect(app.store.has_login).toBe(true);
+      await dialog.find('.lm-confirm__confirm').trigger('click');
+      await vi.advanceTimersByTimeAsync(600);
+    } else {
+      expect(app.paths()).toEqual([BASE, r.page, TOAST_PAGE]);
+      expect(toastPageTitle()).toBe('修改成功');
+      expect(app.store.has_login).toBe(true);
+      await vi.advanceTimersByTimeAsync(2300);
+    }
+    await app.settle();
+
+    expect(app.store.has_login).toBe(false);
+    expect(getStorageSync('vuex_login_info')).toBeUndefined();
+    expect(app.paths()).toEqual([BASE, r.page, r.signIn]);
+    expect(listenerCount('recheck_success')).toBe(0);
+  }
+
   it('shows the heading, the masked fields and the role line', async () => {
     await open();
     expect(view().find('.change-psw__heading').text()).toBe('重新设置密码');
@@ -153,29 +179,22 @@ describe.each(ROLES)('$name password change', (r) => {
     const hash = app.service.state.accounts.get(r.account)?.passwordHash ?? '';
     expect(verifyPassword(NEW_PASSWORD, hash)).toBe(true);
 
-    // told on this page, with the login still held until the user has seen it
-    if (r.name === 'company') {
-      expect(app.paths()).toEqual([BASE, r.page]);
-      const dialog = view().find('.lm-confirm');
-      expect(dialog.find('.lm-confirm__title').text()).toBe('提示');
-      expect(dialog.find('.lm-confirm__content').text()).toBe('密码修改成功，请重新登录。');
-      expect(dialog.findAll('button').map((b) => b.text())).toEqual(['知道了']);
-      await vi.advanceTimersByTimeAsync(5000);
-      expect(app.store.has_login).toBe(true);
-      await dialog.find('.lm-confirm__confirm').trigger('click');
-      await vi.advanceTimersByTimeAsync(600);
-    } else {
-      expect(app.paths()).toEqual([BASE, r.page, TOAST_PAGE]);
-      expect(toastPageTitle()).toBe('修改成功');
-      expect(app.store.has_login).toBe(true);
-      await vi.advanceTimersByTimeAsync(2300);
-    }
-    await app.settle();
+    await expectToldThenSignedOut();
+    expectPasswordNeverStored(NEW_PASSWORD);
+  });
 
-    expect(app.store.has_login).toBe(false);
-    expect(getStorageSync('vuex_login_info')).toBeUndefined();
-    expect(app.paths()).toEqual([BASE, r.page, r.signIn]);
-    expect(listenerCount('recheck_success')).toBe(0);
+  it('a change the service carries out after the user left the re-check page is still told here, then signs out', async () => {
+    await open();
+    await save(NEW_PASSWORD);
+    const late = app.holdReply(`${r.side}/user/processRecheckEvent`);
+    await confirmCode(smsCode());
+    await settled(navigateBack());
+    expect(app.paths()).toEqual([BASE, r.page]);
+
+    late();
+    await app.settle();
+    expect(verifyPassword(NEW_PASSWORD, app.service.state.accounts.get(r.account)?.passwordHash ?? '')).toBe(true);
+    await expectToldThenSignedOut();
     expectPasswordNeverStored(NEW_PASSWORD);
   });
 

@@ -121,6 +121,18 @@ describe.each(ROLES)('$name re-check page', (r) => {
     });
   });
 
+  describe('opened by its address (a reload took the request)', () => {
+    it('says "操作已超时" and, with nothing to go back to, starts the app at the entry page', async () => {
+      await app.open(`/${r.page}`);
+      expect(app.paths()).toEqual([r.page]);
+      expect(r.timeoutDialog(app).map((d) => d.message)).toEqual(['操作已超时']);
+      r.confirmTimeout();
+      await app.settle();
+      expect(app.paths()).toEqual(['pages/index']);
+      expect(sentCodes()).toEqual([]);
+    });
+  });
+
   describe('with a request', () => {
     const request: RecheckRequest = { type: 'closeProtect' };
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { navigateTo } from '@/runtime';
 import { mountApp } from '@/testing/harness';
 
 describe('web-view page', () => {
@@ -30,12 +31,28 @@ describe('web-view page', () => {
     ['a page of the app', '/pages/common/webView?src=/pages/index'],
     ['a file address', '/pages/common/webView?src=file:///etc/passwd'],
     ['an ftp address', '/pages/common/webView?src=ftp://example.com/a'],
-  ])('with %s shows an empty page and loads nothing', async (_, url) => {
+  ])('with %s loads nothing and says it cannot open the page, with a way back', async (_, url) => {
     const app = mountApp();
     await app.open(url);
     expect(app.paths()).toEqual(['pages/common/webView']);
     expect(app.page().find('iframe').exists()).toBe(false);
     expect(app.page().find('.web-view__progress').exists()).toBe(false);
-    expect(app.page().find('.lm-navbar').exists()).toBe(false);
+    expect(app.page().find('[role="alert"]').text()).toBe('无法打开该页面');
+    expect(app.page().find('button[aria-label="返回"]').exists()).toBe(true);
+  });
+
+  it('its back arrow goes back, or, opened by its address, to the entry page', async () => {
+    const app = mountApp({ stubPages: ['pages/test/below'] });
+    await app.open('/pages/test/below');
+    await navigateTo('/pages/common/webView');
+    await app.settle();
+    await app.page().find('button[aria-label="返回"]').trigger('click');
+    await app.settle();
+    expect(app.paths()).toEqual(['pages/test/below']);
+
+    await app.open('/pages/common/webView?src=');
+    await app.page().find('button[aria-label="返回"]').trigger('click');
+    await app.settle();
+    expect(app.paths()).toEqual(['pages/index']);
   });
 });

@@ -3,19 +3,21 @@ import { DEV_PASSWORD, SMS_REFUSED_MOBILE } from '@dev/fixtures/accounts';
 import { verifyPassword } from '@dev/passwords';
 import { accountByMobile } from '@dev/state';
 import type { DOMWrapper } from '@vue/test-utils';
-import { navigateTo } from '@/runtime';
+import { navigateBack, navigateTo } from '@/runtime';
 import { mountApp, type AppHarness } from '@/testing/harness';
 
 const BELOW = 'pages/test/below';
+const BOTTOM = 'pages/test/bottom';
 const PAGE = 'pages/v2/common/findPsw';
 const TOAST = 'pages/common/nvue/toastSuccess';
 const DESIGNER_MOBILE = '13900000003';
 const COMPANY_MOBILE = '13800000001';
 
-/** Opens the recovery page over another page, as the sign-in page does. */
-async function openRecovery(query = ''): Promise<AppHarness> {
-  const app = mountApp({ stubPages: [BELOW] });
-  await app.open(`/${BELOW}`);
+/** Opens the recovery page over another page (by default one), as the sign-in page does. */
+async function openRecovery(query = '', beneath = [BELOW]): Promise<AppHarness> {
+  const app = mountApp({ stubPages: beneath });
+  await app.open(`/${beneath[0]}`);
+  for (const path of beneath.slice(1)) await navigateTo(`/${path}`);
   await navigateTo(`/${PAGE}${query}`);
   await app.settle();
   return app;
@@ -177,6 +179,25 @@ describe('recovery of either role', () => {
     expect(verifyPassword('lumora246', account.passwordHash!)).toBe(true);
     expect(verifyPassword(DEV_PASSWORD, account.passwordHash!)).toBe(false);
     expect(app.store.has_login).toBe(false);
+  });
+
+  it('a new password saved after the user left still says so, and the page they went back to stays', async () => {
+    vi.useFakeTimers();
+    const app = await openRecovery(`?role=1&mobile=${COMPANY_MOBILE}`, [BOTTOM, BELOW]);
+    await passStepOne(app, COMPANY_MOBILE);
+    await view(app).psw().setValue('lumora246');
+    const late = app.holdReply('company/user/subFindPsw');
+    await view(app).submit().trigger('click');
+    await app.settle();
+    await navigateBack();
+    await app.settle();
+    expect(app.paths()).toEqual([BOTTOM, BELOW]);
+
+    late();
+    await app.settle();
+    expect(app.toasts()).toEqual(['密码修改成功！']);
+    expect(app.paths()).toEqual([BOTTOM, BELOW]);
+    expect(verifyPassword('lumora246', accountByMobile(app.service.state, COMPANY_MOBILE)!.passwordHash!)).toBe(true);
   });
 
   it('counts the send label down; a refused code request leaves it ready', async () => {
