@@ -82,15 +82,13 @@ export function useApp(): { open(options?: OpenOptions): Promise<Page> } {
 let served: Served | undefined;
 
 /**
- * Gives the test file a preview server and a dev service of its own, up before
- * the file's own hooks run (the e2e setup file calls it). Journeys change accounts
- * (passwords, numbers, bindings), so each file starts from the fixtures and no
- * other file running beside it sees its changes.
+ * Gives the test file a preview server and a dev service of its own; the e2e setup
+ * file awaits it before the test file is loaded, so baseUrl() works anywhere in a
+ * file, its top level included. Journeys change accounts (passwords, numbers,
+ * bindings), so each file starts from the fixtures and no file beside it sees its changes.
  */
-export function serveThisFile(): void {
-  beforeAll(async () => {
-    served = await serveBuild();
-  });
+export async function serveThisFile(): Promise<void> {
+  served = await serveBuild();
   afterAll(async () => {
     await served?.close();
     served = undefined;
@@ -99,7 +97,7 @@ export function serveThisFile(): void {
 
 /** Where this file's app and dev service answer, without a trailing slash. */
 export function baseUrl(): string {
-  if (!served) throw new Error('no server for this file yet: baseUrl() is for hooks and tests');
+  if (!served) throw new Error('no server for this file: tests/e2e/setup.ts starts it');
   return served.url;
 }
 

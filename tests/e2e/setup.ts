@@ -1,3 +1,3 @@
 import { serveThisFile } from './browser.ts';
 
-serveThisFile();
+await serveThisFile();
