@@ -72,3 +72,52 @@ describe('devServicePlugin', () => {
     },
   );
 });
+
+describe('dev services of two servers in one process', () => {
+  it('keep their own state: what one is told, the other never hears, and a reset stays at home', async () => {
+    const listen = { host: '127.0.0.1', port: 0 };
+    const start = async () => {
+      const server = await preview({
+        configFile: false,
+        root,
+        logLevel: 'silent',
+        build: { outDir: root },
+        plugins: [devServicePlugin()],
+        preview: listen,
+      });
+      const address = server.httpServer.address();
+      const origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+      return { origin, close: () => server.close() };
+    };
+    const [a, b] = [await start(), await start()];
+    try {
+      const mobile = '13812345678';
+      const token = { 'X-TOKEN': 'dev-token-verified-company', 'Content-Type': 'application/json' };
+      const sms = (origin: string) => fetch(`${origin}/__dev/sms?mobile=${mobile}`).then((r) => r.status);
+      const clue1001 = async (origin: string) => {
+        const res = await fetch(`${origin}/api/company/v2/getClueList?plat=all&page=1&limit=20`, { headers: token });
+        const reply = (await res.json()) as { data: { list: Array<{ id: number; viewed: boolean }> } };
+        return reply.data.list.find((clue) => clue.id === 1001)?.viewed;
+      };
+
+      await fetch(`${a.origin}/api/app/verify/sendSms`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ mobile: Number(mobile), type: 'regLogin' }),
+      });
+      // a per-account area (the clues), not only the service's own table
+      await fetch(`${a.origin}/api/company/v2/setClueReaded`, {
+        method: 'POST',
+        headers: token,
+        body: JSON.stringify({ id: 1001 }),
+      });
+      expect([await sms(a.origin), await clue1001(a.origin)]).toEqual([200, true]);
+      expect([await sms(b.origin), await clue1001(b.origin)]).toEqual([404, false]);
+
+      await fetch(`${b.origin}/__dev/reset`, { method: 'POST' });
+      expect([await sms(a.origin), await clue1001(a.origin)]).toEqual([200, true]);
+    } finally {
+      await Promise.all([a.close(), b.close()]);
+    }
+  });
+});

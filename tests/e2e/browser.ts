@@ -1,47 +1,20 @@
-import { existsSync, mkdirSync, statSync } from 'node:fs';
-import { delimiter, join } from 'node:path';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, expect, inject } from 'vitest';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, expect } from 'vitest';
 import { DEV_PASSWORD, loginRecordFor, type FixtureKey } from '../../dev-service/fixtures/accounts.ts';
 import type { LoginRecord, Role } from '../../src/types/login.ts';
+import { launchChromium, PHONE } from './chromium.ts';
+import { serveBuild, type Served } from './serve.ts';
 
 export { DEV_PASSWORD };
+export { findChromium, launchChromium } from './chromium.ts';
 
 export const COMPANY: Role = 1;
 export const DESIGNER: Role = 0;
 
 const SCREENSHOTS = fileURLToPath(new URL('../../test-results/screenshots/', import.meta.url));
-
-/** The browser named by CHROMIUM_PATH, else the first chromium on PATH. */
-export function findChromium(): string {
-  const named = process.env.CHROMIUM_PATH;
-  if (named) return named;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      const candidate = join(dir, name);
-      if (existsSync(candidate) && statSync(candidate).isFile()) return candidate;
-    }
-  }
-  throw new Error('no Chromium found: put chromium on PATH or name it in CHROMIUM_PATH');
-}
-
-export function launchChromium(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    // the machine's network is closed: without these Chromium keeps dialling out and logs refusals
-    args: [
-      '--headless',
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
-}
 
 /** The stored record a signed-in fixture role holds, with its fixed token. */
 export function recordFor(key: FixtureKey, role: Role): LoginRecord {
@@ -75,8 +48,6 @@ export function useApp(): { open(options?: OpenOptions): Promise<Page> } {
   let opened: Opened[] = [];
 
   beforeAll(async () => {
-    // journeys change accounts (passwords, numbers, bindings): each file starts from the fixtures
-    await resetService();
     browser = await launchChromium();
   });
 
@@ -95,13 +66,7 @@ export function useApp(): { open(options?: OpenOptions): Promise<Page> } {
   return {
     async open(options: OpenOptions = {}) {
       if (!browser) throw new Error('the browser is not up yet');
-      const context = await browser.newContext({
-        viewport: { width: 375, height: 812 },
-        deviceScaleFactor: 2,
-        isMobile: true,
-        hasTouch: true,
-        locale: 'zh-CN',
-      });
+      const context = await browser.newContext(PHONE);
       const page = await context.newPage();
       const entry: Opened = { context, problems: [], allow: options.allow ?? [] };
       opened.push(entry);
@@ -114,8 +79,26 @@ export function useApp(): { open(options?: OpenOptions): Promise<Page> } {
   };
 }
 
+let served: Served | undefined;
+
+/**
+ * Gives the test file a preview server and a dev service of its own; the e2e setup
+ * file awaits it before the test file is loaded, so baseUrl() works anywhere in a
+ * file, its top level included. Journeys change accounts (passwords, numbers,
+ * bindings), so each file starts from the fixtures and no file beside it sees its changes.
+ */
+export async function serveThisFile(): Promise<void> {
+  served = await serveBuild();
+  afterAll(async () => {
+    await served?.close();
+    served = undefined;
+  });
+}
+
+/** Where this file's app and dev service answer, without a trailing slash. */
 export function baseUrl(): string {
-  return inject('baseUrl');
+  if (!served) throw new Error('no server for this file: tests/e2e/setup.ts starts it');
+  return served.url;
 }
 
 /** Puts the dev service back to its fixtures. */

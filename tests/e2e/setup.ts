@@ -1,0 +1,3 @@
+import { serveThisFile } from './browser.ts';
+
+await serveThisFile();
