@@ -190,6 +190,19 @@ describe('50008: the login has ended', () => {
     await app.settle();
     expect(app.paths()).toEqual(['pages/index', 'pages/v2/company/login']);
   });
+
+  it('a request that left after the login had ended sends nobody to the designer sign-in page', async () => {
+    app.signIn('verifiedCompany', 1);
+    await app.open('/pages/role');
+    app.replyOnce('company/x', { body: { code: 50008 } });
+    $request(1, 'x', {});
+    await app.settle();
+    // a list that waited out its delay asks only now, with no login behind it
+    app.replyOnce('company/y', { body: { code: 50008 } });
+    $request(1, 'y', {});
+    await app.settle();
+    expect(app.paths()).toEqual(['pages/index', 'pages/v2/company/login']);
+  });
 });
 
 describe('50009: the blocking notice', () => {

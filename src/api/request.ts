@@ -33,6 +33,9 @@ function run(callback: (() => void) | undefined): void {
 function endLogin(sentRole: StoreRole): void {
   const store = useStore();
   const role = store.role === false ? sentRole : store.role;
+  // sent after an earlier reply had already ended the login: that one is taking the
+  // user to the right sign-in page, and this request knows no role to add
+  if (role === false) return;
   void store.logout().then(() => navigateTo(signInPage(role)));
 }
 
