@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { getStorageSync, showLoading } from '@/runtime';
+import { topPage } from '@/runtime/router';
+import { runInPage } from '@/runtime/pageScope';
 import { mountApp, type AppHarness, type ReplyOverride } from '@/testing/harness';
 import { $request } from './request';
 import type { RequestOptions } from './types';
@@ -191,15 +193,16 @@ describe('50008: the login has ended', () => {
     expect(app.paths()).toEqual(['pages/index', 'pages/v2/company/login']);
   });
 
-  it('a request that left after the login had ended sends nobody to the designer sign-in page', async () => {
+  it("a closed page's request that left after the login had ended adds no sign-in page", async () => {
     app.signIn('verifiedCompany', 1);
     await app.open('/pages/role');
+    const rolePage = topPage();
     app.replyOnce('company/x', { body: { code: 50008 } });
     $request(1, 'x', {});
     await app.settle();
-    // a list that waited out its delay asks only now, with no login behind it
+    // a list that waited out its delay asked with no login behind it; its page has closed since
     app.replyOnce('company/y', { body: { code: 50008 } });
-    $request(1, 'y', {});
+    runInPage(rolePage, () => $request(1, 'y', {}));
     await app.settle();
     expect(app.paths()).toEqual(['pages/index', 'pages/v2/company/login']);
   });

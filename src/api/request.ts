@@ -30,12 +30,13 @@ function run(callback: (() => void) | undefined): void {
  * role, so the sign-in page goes by the role the request was sent for, never by
  * the emptied store (which would send a company user to the designer's page).
  */
-function endLogin(sentRole: StoreRole): void {
+function endLogin(sentRole: StoreRole, sender?: PageEntry): void {
   const store = useStore();
+  // a request that left just after an earlier reply ended the login, from a page
+  // that logout has closed since: that reply is already taking the user to the
+  // right sign-in page, and this one knows no role to add
+  if (store.role === false && sentRole === false && sender && !sender.alive) return;
   const role = store.role === false ? sentRole : store.role;
-  // sent after an earlier reply had already ended the login: that one is taking the
-  // user to the right sign-in page, and this request knows no role to add
-  if (role === false) return;
   void store.logout().then(() => navigateTo(signInPage(role)));
 }
 
@@ -49,7 +50,7 @@ function route<T>(reply: ApiReply<T>, options: RequestOptions<T>, sentRole: Stor
   if (code === CODE_OK) {
     runInPage(sender, () => run(options.ok && (() => options.ok!(reply.data as T))));
   } else if (code === CODE_LOGIN_ENDED) {
-    endLogin(sentRole);
+    endLogin(sentRole, sender);
   } else if (code === CODE_NOTICE) {
     showBlockingNotice(reply);
   } else if (typeof options.err === 'function') {
