@@ -41,9 +41,10 @@ async function phonePage(browser, PHONE, baseUrl, { record, throttled = true } =
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  // on: the whole profile; 'cpu': the slow processor on a fast link
   const throttle = async (on) => {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: on ? CPU_SLOWDOWN : 1 });
-    await cdp.send('Network.emulateNetworkConditions', on ? PHONE_NETWORK : NO_THROTTLE);
+    await cdp.send('Network.emulateNetworkConditions', on === true ? PHONE_NETWORK : NO_THROTTLE);
   };
   await throttle(throttled);
   await page.addInitScript(PROBES);
@@ -155,8 +156,12 @@ const COLD_OPENS = [
   { figure: 'other', from: SETTINGS, tap: ['.menu-row', '关于我们'], to: 'pages/common/about', title: '关于我们' },
 ];
 
+/**
+ * What the page itself costs on a slow processor, its code fetched over a fast link:
+ * the round trip of a phone network is start-up's figure, not this one's.
+ */
 async function coldOpen(ctx, open) {
-  const { page, close } = await ctx.phone({ record: ctx.companyRecord });
+  const { page, close } = await ctx.phone({ record: ctx.companyRecord, throttled: 'cpu' });
   try {
     await page.goto(`${ctx.baseUrl}/#/${open.from}`);
     const from = page.locator(SECTION(open.from));
