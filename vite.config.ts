@@ -2,11 +2,11 @@ import { defineConfig } from 'vitest/config';
 import type { Plugin as VitePlugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
-import { VantResolver } from '@vant/auto-import-resolver';
 import { fileURLToPath, URL } from 'node:url';
 import type { Plugin as PostcssPlugin } from 'postcss';
 import { devServicePlugin } from './dev-service/vite-plugin.ts';
 import { vantIconFont } from './vite-plugins/vantIconFont.ts';
+import { vantComponents } from './vite-plugins/vantComponents.ts';
 
 // Sizes are written in rpx (750 to the frame width); the frame publishes --rpx.
 const rpxToCalc: PostcssPlugin = {
@@ -22,7 +22,7 @@ export default defineConfig({
   base: './',
   plugins: [
     vue(),
-    Components({ dts: false, dirs: [], resolvers: [VantResolver({ importStyle: 'css' })] }),
+    Components({ dts: false, dirs: [], resolvers: [vantComponents()] }),
     vantIconFont(fileURLToPath(new URL('.', import.meta.url))) as VitePlugin,
     devServicePlugin() as VitePlugin,
   ],
@@ -44,5 +44,8 @@ export default defineConfig({
     restoreMocks: true,
     // Vant's style entries import CSS files, which only Vite (not Node) can load
     server: { deps: { inline: ['vant'] } },
+    // the app takes the kit's parts from their own modules; a test that names the kit's
+    // index must reach those same modules, not the kit's CommonJS copy
+    alias: [{ find: /^vant$/, replacement: 'vant/es/index.mjs' }],
   },
 });

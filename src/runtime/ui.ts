@@ -1,6 +1,5 @@
-import { closeToast, showConfirmDialog, showDialog, showFailToast, showLoadingToast, showSuccessToast, showToast as vantToast } from 'vant';
+import { closeToast, showFailToast, showLoadingToast, showSuccessToast, showToast as vantToast } from 'vant/es/toast';
 import 'vant/es/toast/style/index';
-import 'vant/es/dialog/style/index';
 
 /**
  * The runtime's own short toast: plain text, or with a success or error icon.
@@ -46,8 +45,20 @@ export interface ModalOptions {
   confirmColor?: string;
 }
 
+type KitDialog = typeof import('./kitDialog');
+let kitDialog: KitDialog | undefined;
+
+/**
+ * Most starts never show a modal, so the kit's dialog is not part of start-up:
+ * it comes with the first modal, or earlier when start-up has time to spare.
+ */
+export function loadModal(): Promise<KitDialog> {
+  return import('./kitDialog').then((kit) => (kitDialog = kit));
+}
+
 /** The runtime's modal dialog; resolves with what the user chose. */
 export async function showModal(options: ModalOptions): Promise<{ confirm: boolean; cancel: boolean }> {
+  const { showConfirmDialog, showDialog } = kitDialog ?? (await loadModal());
   const base = {
     title: options.title,
     message: options.content ?? '',
