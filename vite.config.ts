@@ -7,8 +7,13 @@ import type { Plugin as PostcssPlugin } from 'postcss';
 import { devServicePlugin } from './dev-service/vite-plugin.ts';
 import { vantIconFont } from './vite-plugins/vantIconFont.ts';
 import { vantComponents } from './vite-plugins/vantComponents.ts';
+import { chunkPlan } from './vite-plugins/chunkPlan.ts';
+import { firstScreenPreload } from './vite-plugins/firstScreenPreload.ts';
 
 // Sizes are written in rpx (750 to the frame width); the frame publishes --rpx.
+const ROOT = fileURLToPath(new URL('.', import.meta.url));
+const chunks = chunkPlan(ROOT);
+
 const rpxToCalc: PostcssPlugin = {
   postcssPlugin: 'lumora-rpx',
   Declaration(decl) {
@@ -25,6 +30,8 @@ export default defineConfig({
     Components({ dts: false, dirs: [], resolvers: [vantComponents()] }),
     vantIconFont(fileURLToPath(new URL('.', import.meta.url))) as VitePlugin,
     devServicePlugin() as VitePlugin,
+    chunks.plugin,
+    firstScreenPreload(ROOT),
   ],
   resolve: {
     alias: {
@@ -36,7 +43,15 @@ export default defineConfig({
   server: { port: 5173, strictPort: false },
   preview: { port: 4173, strictPort: false },
   // LUMORA_OUT_DIR lets several checkouts' browser tests build side by side
-  build: { target: 'es2020', manifest: true, chunkSizeWarningLimit: 600, outDir: process.env.LUMORA_OUT_DIR || 'dist' },
+  build: {
+    target: 'es2020',
+    manifest: true,
+    chunkSizeWarningLimit: 600,
+    outDir: process.env.LUMORA_OUT_DIR || 'dist',
+    rolldownOptions: {
+      output: { codeSplitting: { groups: chunks.groups } },
+    },
+  },
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'dev-service/**/*.test.ts'],

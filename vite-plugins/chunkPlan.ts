@@ -1,0 +1,97 @@
+import { join } from 'node:path';
+import type { Plugin } from 'vite';
+import { companyTabPages, designerTabPages } from '../src/tabPages.ts';
+
+interface ModuleGraph {
+  getModuleIds(): IterableIterator<string>;
+  getModuleInfo(id: string): { importedIds: readonly string[] } | null;
+}
+
+type ChunkName = 'index' | 'tabs' | 'tabs-company' | 'tabs-designer' | 'kit';
+
+/** A page file: what the page table loads (sibling .vue files of a page count too; they are few). */
+const PAGE = /[\\/]src[\\/](pages|packages)[\\/].*\.vue$/;
+const BUNDLER_RUNTIME = /^\0rolldown[\\/]runtime/;
+const KIT = /[\\/]node_modules[\\/](vant|@vant[\\/]use|@vant[\\/]popperjs)[\\/]/;
+
+function reach(graph: ModuleGraph, starts: string[]): Set<string> {
+  const seen = new Set<string>();
+  const todo = [...starts];
+  while (todo.length) {
+    const id = todo.pop() as string;
+    if (seen.has(id)) continue;
+    seen.add(id);
+    for (const next of graph.getModuleInfo(id)?.importedIds ?? []) todo.push(next);
+  }
+  return seen;
+}
+
+/**
+ * Which chunk a module goes into.
+ *
+ * - What start-up runs stays in the entry chunk.
+ * - The tab pages of a role, with what they alone use, make one chunk per role;
+ *   what both roles' tab pages use, or what pages of the other side use too
+ *   (the tab bar, the navigation bar, the paged list, popups and dialogs), one
+ *   more: a signed-in start so loads its first screen in one or two files
+ *   instead of some thirty small ones.
+ * - The rest of the UI kit that pages use is one chunk: pages share most of it,
+ *   and one file in place of a dozen keeps each page's list of files short.
+ * - Every other module is left to the bundler: a chunk per page and for what
+ *   pages share (the heavy libraries, charts and the cropper, stay on their own).
+ *
+ * The plan is made once the module graph is known; the chunk groups read it
+ * when chunks are made.
+ */
+export function chunkPlan(root: string) {
+  const plan = new Map<string, ChunkName>();
+  const file = (path: string) => join(root, 'src', `${path}.vue`);
+  const side = (id: string) => (/[\\/]company[\\/]/.test(id) ? 'company' : /[\\/]designer[\\/]/.test(id) ? 'designer' : '');
+
+  function makePlan(graph: ModuleGraph) {
+    plan.clear();
+    const started = reach(graph, [join(root, 'index.html')]);
+    const company = reach(graph, companyTabPages.map((tab) => file(tab.path)));
+    const designer = reach(graph, designerTabPages.map((tab) => file(tab.path)));
+    const tabFiles = new Set([...companyTabPages, ...designerTabPages].map((tab) => file(tab.path)));
+    const pages = [...graph.getModuleIds()].filter((id) => PAGE.test(id) && !tabFiles.has(id));
+    /** The sides of the other pages that use a module ('' for pages of neither side). */
+    const usedBy = new Map<string, Set<string>>();
+    for (const page of pages) {
+      for (const id of reach(graph, [page])) {
+        if (started.has(id)) continue;
+        let sides = usedBy.get(id);
+        if (!sides) usedBy.set(id, (sides = new Set()));
+        sides.add(side(page));
+      }
+    }
+    for (const id of started) plan.set(id, 'index');
+    for (const id of new Set([...company, ...designer])) {
+      if (started.has(id)) continue;
+      const role = company.has(id) ? 'company' : 'designer';
+      const others = usedBy.get(id) ?? new Set<string>();
+      const shared = (company.has(id) && designer.has(id)) || [...others].some((s) => s !== role);
+      plan.set(id, shared ? 'tabs' : role === 'company' ? 'tabs-company' : 'tabs-designer');
+    }
+    for (const id of usedBy.keys()) if (!plan.has(id) && KIT.test(id)) plan.set(id, 'kit');
+  }
+
+  const plugin: Plugin = {
+    name: 'lumora-chunk-plan',
+    apply: 'build',
+    buildEnd() {
+      makePlan(this as unknown as ModuleGraph);
+    },
+  };
+
+  // what the plan does not name stays out of the groups: a group that takes a
+  // module and lets it go again would split start-up's own chunk
+  const group = (name: ChunkName) => ({
+    name,
+    // the bundler's own helpers go with start-up: the first page needs them anyway
+    test: (id: string) => (BUNDLER_RUNTIME.test(id) ? name === 'index' : plan.get(id) === name),
+    includeDependenciesRecursively: false,
+  });
+
+  return { plugin, groups: (['index', 'tabs', 'tabs-company', 'tabs-designer', 'kit'] as const).map(group) };
+}
