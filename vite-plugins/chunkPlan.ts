@@ -7,12 +7,16 @@ interface ModuleGraph {
   getModuleInfo(id: string): { importedIds: readonly string[] } | null;
 }
 
-type ChunkName = 'index' | 'tabs' | 'tabs-company' | 'tabs-designer' | 'kit';
+type ChunkName = 'index' | 'tabs' | 'tabs-company' | 'tabs-designer' | 'kit' | 'parts' | `area-${string}`;
 
 /** A page file: what the page table loads (sibling .vue files of a page count too; they are few). */
 const PAGE = /[\\/]src[\\/](pages|packages)[\\/].*\.vue$/;
 const BUNDLER_RUNTIME = /^\0rolldown[\\/]runtime/;
 const KIT = /[\\/]node_modules[\\/](vant|@vant[\\/]use|@vant[\\/]popperjs)[\\/]/;
+const FEATURE = /[\\/]src[\\/]features[\\/]([\w-]+)[\\/]/;
+const APP = /[\\/]src[\\/]/;
+/** A .vue file's parts (its script, its style) go where the file goes. */
+const fileOf = (id: string) => id.split('?')[0];
 
 function reach(graph: ModuleGraph, starts: string[]): Set<string> {
   const seen = new Set<string>();
@@ -74,6 +78,32 @@ export function chunkPlan(root: string) {
       plan.set(id, shared ? 'tabs' : role === 'company' ? 'tabs-company' : 'tabs-designer');
     }
     for (const id of usedBy.keys()) if (!plan.has(id) && KIT.test(id)) plan.set(id, 'kit');
+
+    // A feature area's code is one chunk with the thin page files that mount it,
+    // and the app's own parts that pages of several areas use one more: a page
+    // then comes in three or four files, not a dozen (each file costs a cold
+    // open its request and, with a stylesheet, a wait for it).
+    const areaOf = new Map<string, string>();
+    for (const page of pages) {
+      const area = [...reach(graph, [page])].map((id) => FEATURE.exec(id)?.[1]).find(Boolean);
+      areaOf.set(page, area ?? page);
+    }
+    const areasUsing = new Map<string, Set<string>>();
+    for (const page of pages) {
+      for (const id of reach(graph, [page])) {
+        if (plan.has(id) || !APP.test(id)) continue;
+        let areas = areasUsing.get(id);
+        if (!areas) areasUsing.set(id, (areas = new Set()));
+        areas.add(areaOf.get(page) as string);
+      }
+    }
+    for (const [id, areas] of areasUsing) {
+      const feature = FEATURE.exec(id)?.[1];
+      const page = pages.find((p) => p === fileOf(id));
+      const area = feature ?? (page ? areaOf.get(page) : undefined) ?? (areas.size === 1 ? [...areas][0] : undefined);
+      if (area && !area.includes('/')) plan.set(id, `area-${area}`);
+      else if (areas.size > 1) plan.set(id, 'parts');
+    }
   }
 
   const plugin: Plugin = {
@@ -93,5 +123,13 @@ export function chunkPlan(root: string) {
     includeDependenciesRecursively: false,
   });
 
-  return { plugin, groups: (['index', 'tabs', 'tabs-company', 'tabs-designer', 'kit'] as const).map(group) };
+  const areas = {
+    name: (id: string) => {
+      const name = plan.get(id);
+      return name?.startsWith('area-') ? name.slice(5) : null;
+    },
+    test: (id: string) => !!plan.get(id)?.startsWith('area-'),
+    includeDependenciesRecursively: false,
+  };
+  return { plugin, groups: [...(['index', 'tabs', 'tabs-company', 'tabs-designer', 'kit', 'parts'] as const).map(group), areas] };
 }
