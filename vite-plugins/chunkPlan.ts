@@ -7,7 +7,7 @@ interface ModuleGraph {
   getModuleInfo(id: string): { importedIds: readonly string[] } | null;
 }
 
-type ChunkName = 'index' | 'tabs' | 'tabs-company' | 'tabs-designer' | 'kit' | 'parts' | `area-${string}`;
+type ChunkName = 'index' | 'entry-page' | 'tabs' | 'tabs-company' | 'tabs-designer' | 'kit' | 'parts' | `area-${string}`;
 
 /** A page file: what the page table loads (sibling .vue files of a page count too; they are few). */
 const PAGE = /[\\/]src[\\/](pages|packages)[\\/].*\.vue$/;
@@ -34,20 +34,24 @@ function reach(graph: ModuleGraph, starts: string[]): Set<string> {
  * Which chunk a module goes into.
  *
  * - What start-up runs stays in the entry chunk.
+ * - The entry page, which most starts show first, keeps its own small chunk.
  * - The tab pages of a role, with what they alone use, make one chunk per role;
  *   what both roles' tab pages use, or what pages of the other side use too
  *   (the tab bar, the navigation bar, the paged list, popups and dialogs), one
  *   more: a signed-in start so loads its first screen in one or two files
  *   instead of some thirty small ones.
- * - The rest of the UI kit that pages use is one chunk: pages share most of it,
- *   and one file in place of a dozen keeps each page's list of files short.
- * - Every other module is left to the bundler: a chunk per page and for what
- *   pages share (the heavy libraries, charts and the cropper, stay on their own).
+ * - The rest of the UI kit that pages use is one chunk: pages share most of it.
+ * - A feature area's code is one chunk with the thin page files that mount it,
+ *   and the app's own parts that pages of several areas use one more: a page
+ *   comes in three or four files, not a dozen; each file costs a cold open a
+ *   request and, with a stylesheet, a wait for it.
+ * - The heavy libraries (charts, the cropper) and what else no rule names are
+ *   left to the bundler, which gives them chunks of their own.
  *
  * The plan is made once the module graph is known; the chunk groups read it
  * when chunks are made.
  */
-export function chunkPlan(root: string) {
+export function chunkPlan(root: string, entryPage = 'pages/index') {
   const plan = new Map<string, ChunkName>();
   const file = (path: string) => join(root, 'src', `${path}.vue`);
   const side = (id: string) => (/[\\/]company[\\/]/.test(id) ? 'company' : /[\\/]designer[\\/]/.test(id) ? 'designer' : '');
@@ -57,8 +61,9 @@ export function chunkPlan(root: string) {
     const started = reach(graph, [join(root, 'index.html')]);
     const company = reach(graph, companyTabPages.map((tab) => file(tab.path)));
     const designer = reach(graph, designerTabPages.map((tab) => file(tab.path)));
-    const tabFiles = new Set([...companyTabPages, ...designerTabPages].map((tab) => file(tab.path)));
-    const pages = [...graph.getModuleIds()].filter((id) => PAGE.test(id) && !tabFiles.has(id));
+    const placed = new Set([entryPage, ...companyTabPages.map((tab) => tab.path), ...designerTabPages.map((tab) => tab.path)].map(file));
+    /** The other pages, each to go with its feature area. */
+    const pages = [...graph.getModuleIds()].filter((id) => PAGE.test(id) && !placed.has(id));
     /** The sides of the other pages that use a module ('' for pages of neither side). */
     const usedBy = new Map<string, Set<string>>();
     for (const page of pages) {
@@ -70,8 +75,10 @@ export function chunkPlan(root: string) {
       }
     }
     for (const id of started) plan.set(id, 'index');
+    // the entry page, shown first by most starts, keeps a chunk of its own with what it alone needs
+    for (const id of reach(graph, [file(entryPage)])) if (!plan.has(id)) plan.set(id, 'entry-page');
     for (const id of new Set([...company, ...designer])) {
-      if (started.has(id)) continue;
+      if (plan.has(id)) continue;
       const role = company.has(id) ? 'company' : 'designer';
       const others = usedBy.get(id) ?? new Set<string>();
       const shared = (company.has(id) && designer.has(id)) || [...others].some((s) => s !== role);
@@ -79,10 +86,7 @@ export function chunkPlan(root: string) {
     }
     for (const id of usedBy.keys()) if (!plan.has(id) && KIT.test(id)) plan.set(id, 'kit');
 
-    // A feature area's code is one chunk with the thin page files that mount it,
-    // and the app's own parts that pages of several areas use one more: a page
-    // then comes in three or four files, not a dozen (each file costs a cold
-    // open its request and, with a stylesheet, a wait for it).
+    // each page goes with the first feature area it reaches; a page of none stays on its own
     const areaOf = new Map<string, string>();
     for (const page of pages) {
       const area = [...reach(graph, [page])].map((id) => FEATURE.exec(id)?.[1]).find(Boolean);
@@ -131,5 +135,5 @@ export function chunkPlan(root: string) {
     test: (id: string) => !!plan.get(id)?.startsWith('area-'),
     includeDependenciesRecursively: false,
   };
-  return { plugin, groups: [...(['index', 'tabs', 'tabs-company', 'tabs-designer', 'kit', 'parts'] as const).map(group), areas] };
+  return { plugin, groups: [...(['index', 'entry-page', 'tabs', 'tabs-company', 'tabs-designer', 'kit', 'parts'] as const).map(group), areas] };
 }

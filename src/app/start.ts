@@ -1,4 +1,5 @@
 import { addressFromLocation, connectBrowserHistory } from '@/runtime/browserHistory';
+import { networkQuiet } from '@/runtime/network';
 import { appVisibilityChanged, findRow, isTabPath, navigationIdle, onPageNotFound, reLaunch, switchTab } from '@/runtime/router';
 import { getStorageSync } from '@/runtime/storage';
 import { loadModal } from '@/runtime/ui';
@@ -78,10 +79,13 @@ export function openFirstPage(hash?: string): Promise<boolean> {
   return reLaunch(ENTRY_PAGE);
 }
 
+/** How long the app's requests must have been answered before code is fetched ahead. */
+const QUIET_MS = 500;
+
 /**
  * Resolves once the navigations of the start are done, those the first pages
- * ask for as they open included, and the document has loaded what they asked
- * for: fetching ahead before then would slow the first screen down.
+ * ask for as they open included, and the requests they sent are answered:
+ * fetching ahead before then would slow the first screen down.
  */
 async function firstScreenShown(): Promise<void> {
   let asked: Promise<unknown>;
@@ -89,8 +93,7 @@ async function firstScreenShown(): Promise<void> {
     asked = navigationIdle();
     await asked;
   } while (asked !== navigationIdle());
-  if (document.readyState === 'complete') return;
-  await new Promise((resolve) => window.addEventListener('load', resolve, { once: true }));
+  await networkQuiet(QUIET_MS);
 }
 
 /** Launch, the first foreground, the first page, and the app's visibility from then on. */
