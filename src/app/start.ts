@@ -2,7 +2,7 @@ import { addressFromLocation, connectBrowserHistory } from '@/runtime/browserHis
 import { networkQuiet } from '@/runtime/network';
 import { appVisibilityChanged, findRow, isTabPath, navigationIdle, onPageNotFound, reLaunch, switchTab } from '@/runtime/router';
 import { getStorageSync } from '@/runtime/storage';
-import { loadModal } from '@/runtime/ui';
+import { loadModal, loadToast } from '@/runtime/ui';
 import { pageHref } from '@/runtime/url';
 import { firstPasswordPage, useStore } from '@/store';
 import { roleTabPages } from '@/tabPages';
@@ -56,7 +56,7 @@ function whenIdle(work: () => void): () => void {
 /**
  * The pages a user is likely to open next, fetched ahead while the app is idle
  * so the first tap on them does not wait for the network: a signed-in role's
- * tab pages, else the two sign-in pages. The modal dialog comes too.
+ * tab pages, else the two sign-in pages. The kit's toast and dialog come too.
  */
 export function prefetchLikelyPages(): void {
   const store = useStore();
@@ -66,6 +66,7 @@ export function prefetchLikelyPages(): void {
       ?.load()
       .catch(() => undefined);
   }
+  loadToast().catch(() => undefined);
   loadModal().catch(() => undefined);
 }
 
