@@ -25,6 +25,9 @@ const rpxToCalc: PostcssPlugin = {
 
 export default defineConfig({
   base: './',
+  // no component of the app or of the UI kit parts it uses is written with options (data, methods):
+  // the runtime's support for them stays out of the start-up chunk
+  define: { __VUE_OPTIONS_API__: false },
   plugins: [
     vue(),
     Components({ dts: false, dirs: [], resolvers: [vantComponents()] }),
