@@ -6,13 +6,15 @@ import { fileURLToPath, URL } from 'node:url';
 import type { Plugin as PostcssPlugin } from 'postcss';
 import { devServicePlugin } from './dev-service/vite-plugin.ts';
 import { vantIconFont } from './vite-plugins/vantIconFont.ts';
-import { vantComponents } from './vite-plugins/vantComponents.ts';
+import { vantComponents, vantParts } from './vite-plugins/vantComponents.ts';
 import { chunkPlan } from './vite-plugins/chunkPlan.ts';
 import { firstScreenPreload } from './vite-plugins/firstScreenPreload.ts';
+import { pageAreas } from './vite-plugins/pageAreas.ts';
 
 // Sizes are written in rpx (750 to the frame width); the frame publishes --rpx.
 const ROOT = fileURLToPath(new URL('.', import.meta.url));
-const chunks = chunkPlan(ROOT);
+const areas = pageAreas(ROOT);
+const chunks = chunkPlan(ROOT, areas);
 
 const rpxToCalc: PostcssPlugin = {
   postcssPlugin: 'lumora-rpx',
@@ -29,6 +31,7 @@ export default defineConfig({
   // the runtime's support for them stays out of the start-up chunk
   define: { __VUE_OPTIONS_API__: false },
   plugins: [
+    areas.plugin,
     vue(),
     Components({ dts: false, dirs: [], resolvers: [vantComponents()] }),
     vantIconFont(fileURLToPath(new URL('.', import.meta.url))) as VitePlugin,
@@ -44,6 +47,9 @@ export default defineConfig({
   },
   css: { postcss: { plugins: [rpxToCalc] } },
   server: { port: 5173, strictPort: false },
+  // the pages take the UI kit's parts from their own modules, named only once a page is
+  // compiled: the dev server bundles them all up front, so a first visit needs no reload
+  optimizeDeps: { include: vantParts(ROOT) },
   preview: { port: 4173, strictPort: false },
   // LUMORA_OUT_DIR lets several checkouts' browser tests build side by side
   build: {

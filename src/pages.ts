@@ -1,10 +1,10 @@
-import type { Component } from 'vue';
 import type { PageRow, PageTable, WindowStyle } from '@/runtime';
+import { areas } from 'virtual:lumora-page-areas';
 import { companyTabPages, designerTabPages } from './tabPages';
 
-// Each page's file path is its address, and each page is its own lazily loaded chunk.
-// Package pages (outside "pages/") live under packages/.
-const pageFiles = import.meta.glob<{ default: Component }>(['./pages/**/*.vue', './packages/**/*.vue']);
+// Each page's file path is its address; package pages (outside "pages/") live under packages/.
+// Pages load by area: the build numbers each line below with its area (vite-plugins/pageAreas.ts),
+// one lazily loaded module of the pages that mount the same feature.
 
 /**
  * The pages, one a line, the entry page first: "path|title|flags". The title is
@@ -13,7 +13,7 @@ const pageFiles = import.meta.glob<{ default: Component }>(['./pages/**/*.vue', 
  * documentation's comes with its reply). Flags: c the page draws its own top
  * (custom), o an overlay drawn over the page beneath, n rendered natively in the
  * phone app. The start-up chunk carries this table, so a row holds only what
- * is set: a page costs its line and its loader, not an object literal.
+ * is set: a page costs its line, not an object literal and a loader of its own.
  */
 const PAGES = `
 pages/index|-|c
@@ -118,9 +118,10 @@ const styles: Record<string, WindowStyle> = {
 };
 
 function row(line: string): PageRow {
-  const [path, title, flags = ''] = line.split('|');
-  const load = pageFiles[`./${path}.vue`];
-  if (!load) throw new Error(`page file missing for ${path}`);
+  const [path, title, flags, area] = line.split('|');
+  const loadArea = areas[Number(area)];
+  if (!loadArea) throw new Error(`no area loads ${path}`);
+  const load = () => loadArea().then((pages) => ({ default: pages.default[path] }));
   const style: WindowStyle = { ...styles[path] };
   if (title !== undefined && title !== '-') style.navigationBarTitleText = title;
   const overlay = flags.includes('o');

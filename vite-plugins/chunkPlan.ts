@@ -1,6 +1,7 @@
 import { join } from 'node:path';
 import type { Plugin } from 'vite';
 import { companyTabPages, designerTabPages } from '../src/tabPages.ts';
+import type { PageAreas } from './pageAreas.ts';
 
 interface ModuleGraph {
   getModuleIds(): IterableIterator<string>;
@@ -51,7 +52,7 @@ function reach(graph: ModuleGraph, starts: string[]): Set<string> {
  * The plan is made once the module graph is known; the chunk groups read it
  * when chunks are made.
  */
-export function chunkPlan(root: string, entryPage = 'pages/index') {
+export function chunkPlan(root: string, pageAreas: PageAreas, entryPage = 'pages/index') {
   const plan = new Map<string, ChunkName>();
   const file = (path: string) => join(root, 'src', `${path}.vue`);
   const side = (id: string) => (/[\\/]company[\\/]/.test(id) ? 'company' : /[\\/]designer[\\/]/.test(id) ? 'designer' : '');
@@ -62,8 +63,9 @@ export function chunkPlan(root: string, entryPage = 'pages/index') {
     const company = reach(graph, companyTabPages.map((tab) => file(tab.path)));
     const designer = reach(graph, designerTabPages.map((tab) => file(tab.path)));
     const placed = new Set([entryPage, ...companyTabPages.map((tab) => tab.path), ...designerTabPages.map((tab) => tab.path)].map(file));
-    /** The other pages, each to go with its feature area. */
-    const pages = [...graph.getModuleIds()].filter((id) => PAGE.test(id) && !placed.has(id));
+    const ids = [...graph.getModuleIds()];
+    /** The other pages of the table, each to go with its area. */
+    const pages = ids.filter((id) => PAGE.test(id) && !placed.has(id) && pageAreas.areaOfFile(id) !== undefined);
     /** The sides of the other pages that use a module ('' for pages of neither side). */
     const usedBy = new Map<string, Set<string>>();
     for (const page of pages) {
@@ -86,27 +88,27 @@ export function chunkPlan(root: string, entryPage = 'pages/index') {
     }
     for (const id of usedBy.keys()) if (!plan.has(id) && KIT.test(id)) plan.set(id, 'kit');
 
-    // each page goes with the first feature area it reaches; a page of none stays on its own
-    const areaOf = new Map<string, string>();
-    for (const page of pages) {
-      const area = [...reach(graph, [page])].map((id) => FEATURE.exec(id)?.[1]).find(Boolean);
-      areaOf.set(page, area ?? page);
-    }
+    // a page goes with its area (the feature it mounts, else a page on its own), and so does
+    // the module that loads the area; what pages of several areas use goes with the parts
+    const areaOf = (id: string) => pageAreas.areaOfFile(fileOf(id)) ?? FEATURE.exec(id)?.[1];
     const areasUsing = new Map<string, Set<string>>();
     for (const page of pages) {
       for (const id of reach(graph, [page])) {
         if (plan.has(id) || !APP.test(id)) continue;
         let areas = areasUsing.get(id);
         if (!areas) areasUsing.set(id, (areas = new Set()));
-        areas.add(areaOf.get(page) as string);
+        areas.add(areaOf(page) as string);
       }
     }
     for (const [id, areas] of areasUsing) {
-      const feature = FEATURE.exec(id)?.[1];
-      const page = pages.find((p) => p === fileOf(id));
-      const area = feature ?? (page ? areaOf.get(page) : undefined) ?? (areas.size === 1 ? [...areas][0] : undefined);
-      if (area && !area.includes('/')) plan.set(id, `area-${area}`);
-      else if (areas.size > 1) plan.set(id, 'parts');
+      const area = areaOf(id) ?? (areas.size === 1 ? [...areas][0] : undefined);
+      if (area) plan.set(id, `area-${area}`);
+      else plan.set(id, 'parts');
+    }
+    const byArea: Record<string, ChunkName> = { entry: 'entry-page', 'tabs-company': 'tabs-company', 'tabs-designer': 'tabs-designer' };
+    for (const id of ids) {
+      const area = pageAreas.areaOfModule(id);
+      if (area) plan.set(id, byArea[area] ?? `area-${area}`);
     }
   }
 

@@ -1,3 +1,5 @@
+import { existsSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
 import { VantResolver } from '@vant/auto-import-resolver';
 import type { ComponentResolver } from 'unplugin-vue-components';
 
@@ -18,4 +20,13 @@ export function vantComponents(): ComponentResolver {
       return folder ? { ...found, from: `vant/es/${folder}` } : found;
     },
   };
+}
+
+/** Every part of the kit with its style entry, as the pages import them ("vant/es/field", "vant/es/field/style/index"). */
+export function vantParts(root: string): string[] {
+  const kit = join(root, 'node_modules', 'vant', 'es');
+  if (!existsSync(kit)) return [];
+  return readdirSync(kit)
+    .filter((folder) => existsSync(join(kit, folder, 'style', 'index.mjs')))
+    .flatMap((folder) => [`vant/es/${folder}`, `vant/es/${folder}/style/index`]);
 }
