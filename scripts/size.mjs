@@ -37,6 +37,18 @@ const chunks = Object.values(manifest)
   .slice(0, 10);
 
 console.log(`entry page loads ${(total / 1024).toFixed(1)} KB gzip (limit ${LIMIT / 1024} KB)`);
+
+// What a signed-in start fetches beside that for its first screen: the files index.html's
+// first-screen script asks for by role (the entry page's already counted above).
+const roleFiles = /var f=(\{.*?\})\[r\.role/.exec(readFileSync(join(dist, 'index.html'), 'utf8'));
+if (roleFiles) {
+  for (const [role, listed] of Object.entries(JSON.parse(roleFiles[1]))) {
+    const extra = listed.map((entry) => entry.slice(1).replace(/^\.\//, '')).filter((file) => !files.has(file));
+    const size = extra.reduce((sum, file) => sum + gz(file), 0);
+    const who = Number(role) > 0 ? 'company' : 'designer';
+    console.log(`a signed-in ${who}'s first screen adds ${extra.length} files, ${(size / 1024).toFixed(1)} KB gzip`);
+  }
+}
 console.log('largest chunks (gzip):');
 for (const { file, size } of chunks) console.log(`  ${(size / 1024).toFixed(1).padStart(7)} KB  ${file}`);
 if (total > LIMIT) {

@@ -20,3 +20,9 @@ declare module '*.vue' {
   const component: DefineComponent<object, object, any>;
   export default component;
 }
+
+/** The page areas' loaders, in the order of the numbers the build gives the page table's lines. */
+declare module 'virtual:lumora-page-areas' {
+  import type { Component } from 'vue';
+  export const areas: Array<() => Promise<{ default: Record<string, Component> }>>;
+}

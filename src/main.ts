@@ -3,12 +3,16 @@ import { createPinia } from 'pinia';
 import App from './App.vue';
 import { installPageTable } from '@/runtime';
 import { installPageFunctions } from '@/app';
+import { preloadFirstPages } from '@/app/start';
 import { installToastSuccess } from '@/components/toast-success';
 import { appLog } from '@/runtime/log';
 import { pageTable } from './pages';
 import './styles/app.css';
 
 installPageTable(pageTable);
+// the stored login tells which pages the first screen shows: their code loads
+// while the app is still being set up, not one page after another
+preloadFirstPages();
 
 const app = createApp(App);
 app.use(createPinia());

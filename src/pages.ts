@@ -1,129 +1,136 @@
-import type { Component } from 'vue';
 import type { PageRow, PageTable, WindowStyle } from '@/runtime';
+import { areas } from 'virtual:lumora-page-areas';
+import { companyTabPages, designerTabPages } from './tabPages';
 
-// Each page's file path is its address, and each page is its own lazily loaded chunk.
-// Package pages (outside "pages/") live under packages/.
-const pageFiles = import.meta.glob<{ default: Component }>(['./pages/**/*.vue', './packages/**/*.vue']);
+// Each page's file path is its address; package pages (outside "pages/") live under packages/.
+// Pages load by area: the build numbers each line below with its area (vite-plugins/pageAreas.ts),
+// one lazily loaded module of the pages that mount the same feature.
 
-interface RowOptions {
-  title?: string;
-  custom?: boolean;
-  overlay?: boolean;
-  native?: boolean;
-  style?: WindowStyle;
+/**
+ * The pages, one a line, the entry page first: "path|title|flags". The title is
+ * that of the runtime's bar: "-" keeps the default, an empty one is a blank bar
+ * (the article and the frozen notice carry their own heading, the
+ * documentation's comes with its reply). Flags: c the page draws its own top
+ * (custom), o an overlay drawn over the page beneath, n rendered natively in the
+ * phone app. The start-up chunk carries this table, so a row holds only what
+ * is set: a page costs its line, not an object literal and a loader of its own.
+ */
+const PAGES = `
+pages/index|-|c
+pages/role|切换身份
+
+pages/common/nvue/toastSuccess|-|o
+pages/v2/common/lmconfirm|-|o
+
+pages/common/article|
+pages/common/about|关于我们
+pages/common/frozen|
+pages/common/agreement|-|c
+pages/common/documentation|
+pages/common/webView|-|c
+packages/avatar-cropper/avatar-cropper|头像裁剪
+
+pages/v2/company/login|装企登录|c
+pages/v2/designer/login|设计师登录|c
+pages/company/user/login|企业登录|c
+pages/designer/user/login|设计师登录|c
+pages/designer/user/dlogin|设计师登录|cn
+
+pages/company/user/setting/account/bind_mobile|绑定手机号
+pages/company/user/setting/account/bind_password|密码设置|c
+pages/designer/user/setting/account/bind_mobile|绑定手机号
+pages/designer/user/setting/account/bind_password|密码设置|c
+
+pages/company/user/setting/account/mobile_change|绑定新手机号
+pages/designer/user/setting/account/mobile_change|绑定新手机号
+pages/v2/common/findPsw|找回密码|c
+
+pages/company/user/sms_confirm|填写验证码
+pages/designer/user/sms_confirm|填写验证码
+pages/company/user/setting/account/password|修改密码
+pages/designer/user/setting/account/password|登录密码
+
+pages/v2/company/my/safe|账户与安全
+pages/v2/designer/my/safe|账户与安全
+pages/company/user/setting/account/index|账号与安全
+pages/designer/user/setting/account/index|账号与安全
+pages/company/user/setting/account/mobile|绑定手机号
+pages/designer/user/setting/account/mobile|绑定手机号
+pages/company/user/setting/account/email|更改邮箱地址
+pages/company/user/setting/account/email_change|绑定新邮箱地址
+pages/company/user/setting/account/bind_auth|第三方账号
+pages/designer/user/setting/account/email|更改邮箱地址
+pages/designer/user/setting/account/email_change|绑定新邮箱地址
+pages/designer/user/setting/account/bind_auth|第三方账号
+pages/company/user/setting/account/cancellation|账户注销
+pages/designer/user/setting/account/cancellation|账户注销
+
+pages/v2/company/my/setting|设置
+pages/v2/designer/my/setting|设置
+pages/company/user/setting/index|设置
+pages/designer/user/setting/index|设置
+
+pages/designer/user/nickname_edit|修改昵称|c
+pages/designer/user/signature|编辑个性签名|c
+pages/designer/user/setting/company|企业设置
+
+pages/v2/company/my/notification|通知设置
+pages/v2/designer/my/notification|通知设置
+pages/v2/company/my/privacy|隐私设置
+pages/v2/designer/my/privacy|隐私设置
+pages/company/user/setting/notice|消息通知
+pages/designer/user/setting/notice|消息通知
+pages/company/user/setting/privacy|隐私设置
+pages/designer/user/setting/privacy|隐私设置
+
+pages/v2/company/home/index|首页|c
+pages/v2/company/home/rich_clue|派单规则
+pages/v2/company/home/rich_invite
+pages/v2/company/home/demo|工地管理
+pages/v2/company/case/index|案例|c
+pages/v2/company/message/index|消息|c
+pages/v2/company/message/notification|客户通知
+pages/v2/company/my/index|我的|c
+pages/v2/company/my/datas||c
+
+pages/company/user/index|我的|c
+pages/company/user/datas||c
+pages/company/user/charts|数据中心
+pages/company/user/chart_datas||c
+pages/company/index/index|客户|c
+pages/company/index/apply_info|用户详情
+pages/company/index/commission_info|推荐详情
+pages/company/index/share_info|分享详情
+pages/company/index/notification|服务通知
+pages/company/index/message|系统消息
+pages/company/index/visit|用户统计
+pages/company/index/contact|沟通
+pages/company/index/apply|申请消息
+
+pages/v2/designer/create/index|创作|c
+pages/v2/designer/message/index|消息|c
+pages/v2/designer/my/index|我的|c
+`;
+
+/** Window styles beyond a title, by page. */
+const styles: Record<string, WindowStyle> = {
+  'packages/avatar-cropper/avatar-cropper': { navigationBarBackgroundColor: '#000000', navigationBarTextStyle: 'white' },
+};
+
+function row(line: string): PageRow {
+  const [path, title, flags, area] = line.split('|');
+  const loadArea = areas[Number(area)];
+  if (!loadArea) throw new Error(`no area loads ${path}`);
+  const load = () => loadArea().then((pages) => ({ default: pages.default[path] }));
+  const style: WindowStyle = { ...styles[path] };
+  if (title !== undefined && title !== '-') style.navigationBarTitleText = title;
+  const overlay = flags.includes('o');
+  if (overlay || flags.includes('c')) style.navigationStyle = 'custom';
+  if (overlay) style.disableScroll = true;
+  return { path, style, overlay: overlay || undefined, native: flags.includes('n') || undefined, load };
 }
 
-function page(path: string, options: RowOptions = {}): PageRow {
-  const load = pageFiles[`./${path}.vue`];
-  if (!load) throw new Error(`page file missing for ${path}`);
-  const style: WindowStyle = { ...options.style };
-  if (options.title !== undefined) style.navigationBarTitleText = options.title;
-  if (options.custom || options.overlay) style.navigationStyle = 'custom';
-  if (options.overlay) style.disableScroll = true;
-  return { path, style, overlay: options.overlay, native: options.native, load };
-}
-
-export const pageRows: PageRow[] = [
-  // the entry page comes first
-  page('pages/index', { custom: true }),
-  page('pages/role', { title: '切换身份' }),
-
-  page('pages/common/nvue/toastSuccess', { overlay: true }),
-  page('pages/v2/common/lmconfirm', { overlay: true }),
-
-  // blank bars: the article and the frozen notice carry their own heading, the documentation's comes with its reply
-  page('pages/common/article', { title: '' }),
-  page('pages/common/about', { title: '关于我们' }),
-  page('pages/common/frozen', { title: '' }),
-  page('pages/common/agreement', { custom: true }),
-  page('pages/common/documentation', { title: '' }),
-  page('pages/common/webView', { custom: true }),
-  page('packages/avatar-cropper/avatar-cropper', {
-    title: '头像裁剪',
-    style: { navigationBarBackgroundColor: '#000000', navigationBarTextStyle: 'white' },
-  }),
-
-  page('pages/v2/company/login', { title: '装企登录', custom: true }),
-  page('pages/v2/designer/login', { title: '设计师登录', custom: true }),
-  page('pages/company/user/login', { title: '企业登录', custom: true }),
-  page('pages/designer/user/login', { title: '设计师登录', custom: true }),
-  page('pages/designer/user/dlogin', { title: '设计师登录', custom: true, native: true }),
-
-  page('pages/company/user/setting/account/bind_mobile', { title: '绑定手机号' }),
-  page('pages/company/user/setting/account/bind_password', { title: '密码设置', custom: true }),
-  page('pages/designer/user/setting/account/bind_mobile', { title: '绑定手机号' }),
-  page('pages/designer/user/setting/account/bind_password', { title: '密码设置', custom: true }),
-
-  page('pages/company/user/setting/account/mobile_change', { title: '绑定新手机号' }),
-  page('pages/designer/user/setting/account/mobile_change', { title: '绑定新手机号' }),
-  page('pages/v2/common/findPsw', { title: '找回密码', custom: true }),
-
-  page('pages/company/user/sms_confirm', { title: '填写验证码' }),
-  page('pages/designer/user/sms_confirm', { title: '填写验证码' }),
-  page('pages/company/user/setting/account/password', { title: '修改密码' }),
-  page('pages/designer/user/setting/account/password', { title: '登录密码' }),
-
-  page('pages/v2/company/my/safe', { title: '账户与安全' }),
-  page('pages/v2/designer/my/safe', { title: '账户与安全' }),
-  page('pages/company/user/setting/account/index', { title: '账号与安全' }),
-  page('pages/designer/user/setting/account/index', { title: '账号与安全' }),
-  page('pages/company/user/setting/account/mobile', { title: '绑定手机号' }),
-  page('pages/designer/user/setting/account/mobile', { title: '绑定手机号' }),
-  page('pages/company/user/setting/account/email', { title: '更改邮箱地址' }),
-  page('pages/company/user/setting/account/email_change', { title: '绑定新邮箱地址' }),
-  page('pages/company/user/setting/account/bind_auth', { title: '第三方账号' }),
-  page('pages/designer/user/setting/account/email', { title: '更改邮箱地址' }),
-  page('pages/designer/user/setting/account/email_change', { title: '绑定新邮箱地址' }),
-  page('pages/designer/user/setting/account/bind_auth', { title: '第三方账号' }),
-  page('pages/company/user/setting/account/cancellation', { title: '账户注销' }),
-  page('pages/designer/user/setting/account/cancellation', { title: '账户注销' }),
-
-  page('pages/v2/company/my/setting', { title: '设置' }),
-  page('pages/v2/designer/my/setting', { title: '设置' }),
-  page('pages/company/user/setting/index', { title: '设置' }),
-  page('pages/designer/user/setting/index', { title: '设置' }),
-
-  page('pages/designer/user/nickname_edit', { title: '修改昵称', custom: true }),
-  page('pages/designer/user/signature', { title: '编辑个性签名', custom: true }),
-  page('pages/designer/user/setting/company', { title: '企业设置' }),
-
-  page('pages/v2/company/my/notification', { title: '通知设置' }),
-  page('pages/v2/designer/my/notification', { title: '通知设置' }),
-  page('pages/v2/company/my/privacy', { title: '隐私设置' }),
-  page('pages/v2/designer/my/privacy', { title: '隐私设置' }),
-  page('pages/company/user/setting/notice', { title: '消息通知' }),
-  page('pages/designer/user/setting/notice', { title: '消息通知' }),
-  page('pages/company/user/setting/privacy', { title: '隐私设置' }),
-  page('pages/designer/user/setting/privacy', { title: '隐私设置' }),
-
-  page('pages/v2/company/home/index', { title: '首页', custom: true }),
-  page('pages/v2/company/home/rich_clue', { title: '派单规则' }),
-  page('pages/v2/company/home/rich_invite'),
-  page('pages/v2/company/home/demo', { title: '工地管理' }),
-  page('pages/v2/company/case/index', { title: '案例', custom: true }),
-  page('pages/v2/company/message/index', { title: '消息', custom: true }),
-  page('pages/v2/company/message/notification', { title: '客户通知' }),
-  page('pages/v2/company/my/index', { title: '我的', custom: true }),
-  page('pages/v2/company/my/datas', { title: '', custom: true }),
-
-  page('pages/company/user/index', { title: '我的', custom: true }),
-  page('pages/company/user/datas', { title: '', custom: true }),
-  page('pages/company/user/charts', { title: '数据中心' }),
-  page('pages/company/user/chart_datas', { title: '', custom: true }),
-  page('pages/company/index/index', { title: '客户', custom: true }),
-  page('pages/company/index/apply_info', { title: '用户详情' }),
-  page('pages/company/index/commission_info', { title: '推荐详情' }),
-  page('pages/company/index/share_info', { title: '分享详情' }),
-  page('pages/company/index/notification', { title: '服务通知' }),
-  page('pages/company/index/message', { title: '系统消息' }),
-  page('pages/company/index/visit', { title: '用户统计' }),
-  page('pages/company/index/contact', { title: '沟通' }),
-  page('pages/company/index/apply', { title: '申请消息' }),
-
-  page('pages/v2/designer/create/index', { title: '创作', custom: true }),
-  page('pages/v2/designer/message/index', { title: '消息', custom: true }),
-  page('pages/v2/designer/my/index', { title: '我的', custom: true }),
-];
+export const pageRows: PageRow[] = PAGES.split('\n').filter(Boolean).map(row);
 
 export const pageTable: PageTable = {
   pages: pageRows,
@@ -133,13 +140,5 @@ export const pageTable: PageTable = {
     navigationBarBackgroundColor: '#FFFFFF',
     backgroundColor: '#e2e2e2',
   },
-  tabPages: [
-    { path: 'pages/v2/company/home/index', text: '首页' },
-    { path: 'pages/v2/company/case/index', text: '案例' },
-    { path: 'pages/v2/company/message/index', text: '消息' },
-    { path: 'pages/v2/company/my/index', text: '我的' },
-    { path: 'pages/v2/designer/create/index', text: '创作' },
-    { path: 'pages/v2/designer/message/index', text: '消息' },
-    { path: 'pages/v2/designer/my/index', text: '我的' },
-  ],
+  tabPages: [...companyTabPages, ...designerTabPages],
 };

@@ -1,8 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { loginRecordFor } from '@dev/fixtures/accounts';
 import { setStorageSync } from '@/runtime';
+import { onRouteChange } from '@/runtime/router';
 import { mountApp } from '@/testing/harness';
-import { startApp } from './start';
+import type { Role } from '@/types/login';
+import { firstPages, startApp } from './start';
 
 const FIRST_PASSWORD = 'pages/company/user/setting/account/bind_password';
 
@@ -31,5 +33,29 @@ describe('start-up', () => {
     stop = startApp();
     await app.settle();
     expect(app.paths()).toEqual(['pages/common/about']);
+  });
+});
+
+describe('the pages start-up loads ahead', () => {
+  // what is loaded ahead must be what the start then shows, page by page in order:
+  // a page the start opens but nobody loaded ahead waits for the network after the one before it
+  it.each([
+    ['no stored login', null, 1, ''],
+    ['a signed-in company', 'verifiedCompany', 1, ''],
+    ['a signed-in designer', 'designer', 0, ''],
+    ['an account without a password', 'noPassword', 1, ''],
+    ['a signed-in company opening an address', 'verifiedCompany', 1, '#/pages/common/about'],
+  ] as const)('%s', async (_, key, role, hash) => {
+    const app = mountApp();
+    const record = key ? loginRecordFor(key, role as Role) : undefined;
+    if (record) setStorageSync('vuex_login_info', record);
+    location.hash = hash;
+    const expected = firstPages(record, hash);
+    const shown: string[] = [];
+    const stopWatch = onRouteChange((top) => top && shown[shown.length - 1] !== top.path && shown.push(top.path));
+    stop = startApp();
+    await app.settle();
+    stopWatch();
+    expect(shown).toEqual(expected);
   });
 });

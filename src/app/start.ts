@@ -1,9 +1,74 @@
 import { addressFromLocation, connectBrowserHistory } from '@/runtime/browserHistory';
-import { appVisibilityChanged, findRow, isTabPath, onPageNotFound, reLaunch, switchTab } from '@/runtime/router';
+import { networkQuiet } from '@/runtime/network';
+import { appVisibilityChanged, findRow, isTabPath, navigationIdle, onPageNotFound, reLaunch, switchTab } from '@/runtime/router';
+import { getStorageSync } from '@/runtime/storage';
+import { loadModal, loadToast } from '@/runtime/ui';
 import { pageHref } from '@/runtime/url';
+import { firstPasswordPage, useStore } from '@/store';
+import { roleTabPages } from '@/tabPages';
+import type { LoginRecord } from '@/types/login';
 import { background, foreground, launch, pageNotFound } from './lifecycle';
 
 export const ENTRY_PAGE = '/pages/index';
+
+/** What the sign-in buttons of the entry page open: the likely next pages of a start without an account. */
+const SIGN_IN_PAGES = ['pages/v2/designer/login', 'pages/v2/company/login'];
+
+function signedIn(record: unknown): record is LoginRecord {
+  return !!record && typeof record === 'object' && 'token' in record;
+}
+
+/**
+ * The pages the first screen of a start shows, from the stored login and the
+ * address, in the order they open: the page the address names, else the entry
+ * page, which moves a signed-in user on to the role's "我的" and then its first
+ * tab; an account without a password ends on its first-password page instead.
+ */
+export function firstPages(record: unknown, hash?: string): string[] {
+  const address = addressFromLocation(hash);
+  const pages = address && findRow(address.path) ? [address.path] : [ENTRY_PAGE.slice(1)];
+  if (!signedIn(record)) return pages;
+  if (record.userInfo?.hasPsw === false) return [...pages, firstPasswordPage(record.role).slice(1)];
+  if (pages[0] !== ENTRY_PAGE.slice(1)) return pages;
+  const tabs = roleTabPages(Number(record.role));
+  return [...pages, tabs[tabs.length - 1], tabs[0]];
+}
+
+/** Starts loading the code of the first screen's pages at once, side by side, before the app mounts. */
+export function preloadFirstPages(hash?: string): void {
+  for (const path of firstPages(getStorageSync('vuex_login_info'), hash)) {
+    findRow(path)
+      ?.load()
+      .catch(() => undefined);
+  }
+}
+
+/** Runs the work once the browser has nothing more pressing to do; gives what calls it off. */
+function whenIdle(work: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(work, { timeout: 3000 });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(work, 300);
+  return () => clearTimeout(id);
+}
+
+/**
+ * The pages a user is likely to open next, fetched ahead while the app is idle
+ * so the first tap on them does not wait for the network: a signed-in role's
+ * tab pages, else the two sign-in pages. The kit's toast and dialog come too.
+ */
+export function prefetchLikelyPages(): void {
+  const store = useStore();
+  const paths = store.has_login ? roleTabPages(Number(store.role)) : SIGN_IN_PAGES;
+  for (const path of paths) {
+    findRow(path)
+      ?.load()
+      .catch(() => undefined);
+  }
+  loadToast().catch(() => undefined);
+  loadModal().catch(() => undefined);
+}
 
 /** The page named by the address the app was opened at, else the entry page. */
 export function openFirstPage(hash?: string): Promise<boolean> {
@@ -15,6 +80,23 @@ export function openFirstPage(hash?: string): Promise<boolean> {
   return reLaunch(ENTRY_PAGE);
 }
 
+/** How long the app's requests must have been answered before code is fetched ahead. */
+const QUIET_MS = 500;
+
+/**
+ * Resolves once the navigations of the start are done, those the first pages
+ * ask for as they open included, and the requests they sent are answered:
+ * fetching ahead before then would slow the first screen down.
+ */
+async function firstScreenShown(): Promise<void> {
+  let asked: Promise<unknown>;
+  do {
+    asked = navigationIdle();
+    await asked;
+  } while (asked !== navigationIdle());
+  await networkQuiet(QUIET_MS);
+}
+
 /** Launch, the first foreground, the first page, and the app's visibility from then on. */
 export function startApp(): () => void {
   const stopNotFound = onPageNotFound(pageNotFound);
@@ -23,6 +105,11 @@ export function startApp(): () => void {
   // password has its first-password page put in that page's place
   void openFirstPage();
   foreground();
+  let stopped = false;
+  let cancelPrefetch: (() => void) | undefined;
+  void firstScreenShown().then(() => {
+    if (!stopped) cancelPrefetch = whenIdle(prefetchLikelyPages);
+  });
   const disconnect = connectBrowserHistory();
   const onVisibility = () => {
     const visible = document.visibilityState === 'visible';
@@ -32,6 +119,8 @@ export function startApp(): () => void {
   };
   document.addEventListener('visibilitychange', onVisibility);
   return () => {
+    stopped = true;
+    cancelPrefetch?.();
     stopNotFound();
     disconnect();
     document.removeEventListener('visibilitychange', onVisibility);

@@ -110,67 +110,6 @@ function pickFiles(options: { multiple: boolean; camera: boolean }): Promise<Fil
   });
 }
 
-function loadPicture(file: Blob): Promise<HTMLImageElement> {
-  return new Promise((resolve, reject) => {
-    const url = URL.createObjectURL(file);
-    const image = new Image();
-    image.onload = () => {
-      URL.revokeObjectURL(url);
-      resolve(image);
-    };
-    image.onerror = () => {
-      URL.revokeObjectURL(url);
-      reject(new Error('chooseImage:fail decode'));
-    };
-    image.src = url;
-  });
-}
-
-/** The centre of the picture in the asked proportions, as the phone's own cut would start. */
-async function cropPicture(file: File, crop: ImageCrop): Promise<Blob> {
-  const width = Number(crop.width);
-  const height = Number(crop.height);
-  if (!(width > 0 && height > 0)) return file;
-  try {
-    const image = await loadPicture(file);
-    const scale = Math.min(image.naturalWidth / width, image.naturalHeight / height);
-    const cutWidth = width * scale;
-    const cutHeight = height * scale;
-    const canvas = document.createElement('canvas');
-    canvas.width = crop.resize === false ? Math.round(cutWidth) : width;
-    canvas.height = crop.resize === false ? Math.round(cutHeight) : height;
-    const context = canvas.getContext('2d');
-    if (!context) return file;
-    context.drawImage(
-      image,
-      (image.naturalWidth - cutWidth) / 2,
-      (image.naturalHeight - cutHeight) / 2,
-      cutWidth,
-      cutHeight,
-      0,
-      0,
-      canvas.width,
-      canvas.height,
-    );
-    const quality = Math.min(100, Math.max(1, Number(crop.quality) || 90)) / 100;
-    const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', quality));
-    return blob ?? file;
-  } catch {
-    // a picture the browser cannot draw goes up as it is
-    return file;
-  }
-}
-
-function fileName(path: string, fallback: string): string {
-  const last = path.split(/[?#]/)[0].split('/').pop() ?? '';
-  return /\.[a-z0-9]{2,5}$/i.test(last) ? last : fallback;
-}
-
-function extensionOf(type: string, fallback: string): string {
-  const known: Record<string, string> = { 'image/jpeg': 'jpg', 'image/png': 'png', 'image/webp': 'webp', 'image/gif': 'gif', 'video/mp4': 'mp4' };
-  return known[type] ?? fallback;
-}
-
 /** The schemes a picture or video to save may come by; the app never hands any other kind of link to the browser. */
 const SAVEABLE_SCHEMES = new Set(['http:', 'https:', 'blob:', 'data:']);
 
@@ -196,37 +135,9 @@ export function albumAddress(path: unknown): string | undefined {
   return url.href;
 }
 
-/**
- * Browsers have no album: saving is a download the user keeps. A file from
- * elsewhere is fetched first, so "saved" means the bytes are here; one that
- * cannot be fetched is a failed save, never a link opened in the app's place.
- */
-async function download(path: string, kind: 'image' | 'video'): Promise<void> {
-  const fail = `${kind === 'image' ? 'saveImageToAlbum' : 'saveVideoToAlbum'}:fail`;
-  const address = albumAddress(path);
-  if (!address) throw new Error(`${fail} not a picture or video address`);
-  let href = address;
-  let made: string | undefined;
-  let type = kept.get(path)?.type ?? '';
-  if (/^https?:/.test(address)) {
-    const response = await fetch(address).catch((error: unknown) => {
-      throw new Error(`${fail} ${String(error)}`);
-    });
-    if (!response.ok) throw new Error(`${fail} ${response.status}`);
-    const blob = await response.blob();
-    type = blob.type;
-    href = made = URL.createObjectURL(blob);
-  }
-  const link = document.createElement('a');
-  link.href = href;
-  link.download = fileName(address, `${kind}-${Date.now()}.${extensionOf(type, kind === 'image' ? 'jpg' : 'mp4')}`);
-  link.rel = 'noopener';
-  link.style.display = 'none';
-  document.body.appendChild(link);
-  link.click();
-  link.remove();
-  if (made) setTimeout(() => URL.revokeObjectURL(made), 60000);
-}
+let loading: Promise<typeof import('./mediaBrowser')> | undefined;
+/** The cutting, saving and viewing code is loaded the first time a page needs it. */
+const more = () => (loading ??= import('./mediaBrowser'));
 
 export const browserMedia: MediaService = {
   async chooseImage(options) {
@@ -234,25 +145,26 @@ export const browserMedia: MediaService = {
     const sources = options.sourceType?.length ? options.sourceType : (['album', 'camera'] as ImageSource[]);
     // without the album only the camera is offered; with it the system sheet lets the user pick either
     const camera = !sources.includes('album');
-    const files = (await pickFiles({ multiple: count > 1 && !camera, camera })).slice(0, count);
+    // the picker opens within the user's tap; the cutting code loads while the user picks
+    const picking = pickFiles({ multiple: count > 1 && !camera, camera });
+    const cutting = options.crop ? more() : null;
+    cutting?.catch(() => undefined);
+    const files = (await picking).slice(0, count);
+    const cut = cutting && options.crop ? { crop: options.crop, ...(await cutting) } : null;
     const tempFiles: ChosenFile[] = [];
     for (const file of files) {
-      const picture = options.crop ? await cropPicture(file, options.crop) : file;
+      const picture = cut ? await cut.cropPicture(file, cut.crop) : file;
       tempFiles.push({ path: keep(picture), size: picture.size, file: picture });
     }
     return { tempFilePaths: tempFiles.map((file) => file.path), tempFiles };
   },
   previewImage({ urls, current }) {
     if (!urls.length) return;
-    const index = typeof current === 'number' ? current : urls.indexOf(current ?? '');
-    const images = [...urls];
-    // the viewer is loaded the first time someone opens a picture
-    void Promise.all([import('vant'), import('vant/es/image-preview/style/index')]).then(([{ showImagePreview }]) => {
-      showImagePreview({ images, startPosition: Math.max(0, Math.min(index, images.length - 1)), closeable: true });
-    });
+    const asked = { urls: [...urls], current };
+    void more().then(({ previewImage }) => previewImage(asked));
   },
-  saveImageToAlbum: (path) => download(path, 'image'),
-  saveVideoToAlbum: (path) => download(path, 'video'),
+  saveImageToAlbum: async (path) => (await more()).download(path, 'image', kept.get(path)?.type ?? ''),
+  saveVideoToAlbum: async (path) => (await more()).download(path, 'video', kept.get(path)?.type ?? ''),
   async fileOf(path) {
     const held = kept.get(path);
     if (held) return held;

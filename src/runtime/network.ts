@@ -45,7 +45,35 @@ export class NetworkError extends Error {
   }
 }
 
+let inFlight = 0;
+let lastSettled = 0;
+
+/**
+ * Resolves once no request has been on its way for `quietMs`: work that can
+ * wait (fetching code ahead) then takes no bandwidth from what a page shows.
+ */
+export function networkQuiet(quietMs: number): Promise<void> {
+  return new Promise((resolve) => {
+    const check = () => {
+      const waited = Date.now() - lastSettled;
+      if (inFlight === 0 && waited >= quietMs) resolve();
+      else setTimeout(check, inFlight === 0 ? quietMs - waited : quietMs);
+    };
+    check();
+  });
+}
+
 async function send(request: HttpRequest, timeout = NETWORK_TIMEOUT_MS): Promise<HttpResponse> {
+  inFlight++;
+  try {
+    return await sendNow(request, timeout);
+  } finally {
+    inFlight--;
+    lastSettled = Date.now();
+  }
+}
+
+async function sendNow(request: HttpRequest, timeout: number): Promise<HttpResponse> {
   const controller = new AbortController();
   let timedOut = false;
   const timer = setTimeout(() => {

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { settle, visibleDialogs, visibleToasts } from '@/testing/harness';
 import { closeDialog, closeToast } from 'vant';
 import { hideLoading, showLoading, showModal, showToast } from './ui';
@@ -24,6 +24,20 @@ describe('toast and loading indicator', () => {
     hideLoading();
     await settle();
     expect(visibleToasts()).toEqual([]);
+  });
+});
+
+describe('before the kit\u2019s toast has loaded', () => {
+  it('the calls made meanwhile end as they would have: the message over the loading indicator survives its hideLoading', async () => {
+    vi.resetModules();
+    const fresh = await import('./ui');
+    fresh.showLoading({ title: '提交中', mask: true });
+    fresh.showToast({ title: '提交失败' });
+    fresh.hideLoading();
+    const kit = await fresh.loadToast();
+    await settle();
+    expect(visibleToasts()).toEqual(['提交失败']);
+    kit.closeToast(true);
   });
 });
 

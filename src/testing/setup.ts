@@ -16,6 +16,11 @@ import { createFakeWechat } from '@/platform/wechat';
 import { resetEvents } from '@/runtime/events';
 import { useTransport } from '@/runtime/network';
 import { resetRouter } from '@/runtime/router';
+import { loadModal, loadToast } from '@/runtime/ui';
+
+// the app loads the kit's dialog and toast after start-up; here they are there from the
+// start, so a modal or a toast shows within the call that asks for it, as it does once loaded
+await Promise.all([loadModal(), loadToast()]);
 
 // Runs after the pages are unmounted (after-hooks run last-registered first). The
 // storage keeps its deferred operations in one chain: a fake timer dropped with the

@@ -41,8 +41,8 @@ vi.mock('cropperjs', () => ({
 vi.mock('cropperjs/dist/cropper.css', () => ({}));
 
 const kitToasts = vi.hoisted(() => [] as string[]);
-vi.mock('vant', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('vant')>()),
+vi.mock('vant/es/toast', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('vant/es/toast')>()),
   showToast: (message: string) => kitToasts.push(message),
 }));
 
