@@ -11,11 +11,11 @@ import { chunkPlan } from './vite-plugins/chunkPlan.ts';
 import { firstScreenPreload } from './vite-plugins/firstScreenPreload.ts';
 import { pageAreas } from './vite-plugins/pageAreas.ts';
 
-// Sizes are written in rpx (750 to the frame width); the frame publishes --rpx.
 const ROOT = fileURLToPath(new URL('.', import.meta.url));
 const areas = pageAreas(ROOT);
 const chunks = chunkPlan(ROOT, areas);
 
+// Sizes are written in rpx (750 to the frame width); the frame publishes --rpx.
 const rpxToCalc: PostcssPlugin = {
   postcssPlugin: 'lumora-rpx',
   Declaration(decl) {

@@ -10,9 +10,8 @@ interface ModuleGraph {
 
 type ChunkName = 'index' | 'entry-page' | 'tabs' | 'tabs-company' | 'tabs-designer' | 'kit' | 'parts' | `area-${string}`;
 
-/** A page file: what the page table loads (sibling .vue files of a page count too; they are few). */
+/** A .vue file under pages/ or packages/: a page when the page table names it. */
 const PAGE = /[\\/]src[\\/](pages|packages)[\\/].*\.vue$/;
-const BUNDLER_RUNTIME = /^\0rolldown[\\/]runtime/;
 const KIT = /[\\/]node_modules[\\/](vant|@vant[\\/]use|@vant[\\/]popperjs)[\\/]/;
 const FEATURE = /[\\/]src[\\/]features[\\/]([\w-]+)[\\/]/;
 const APP = /[\\/]src[\\/]/;
@@ -124,8 +123,7 @@ export function chunkPlan(root: string, pageAreas: PageAreas, entryPage = 'pages
   // module and lets it go again would split start-up's own chunk
   const group = (name: ChunkName) => ({
     name,
-    // the bundler's own helpers go with start-up: the first page needs them anyway
-    test: (id: string) => (BUNDLER_RUNTIME.test(id) ? name === 'index' : plan.get(id) === name),
+    test: (id: string) => plan.get(id) === name,
     includeDependenciesRecursively: false,
   });
 
