@@ -38,7 +38,7 @@ export {
 } from './storage';
 export { showToast, showLoading, hideLoading, showModal } from './ui';
 export { getSystemInfoSync } from './system';
-export { request, uploadFile, downloadFile, useTransport } from './network';
+export { request, requestAhead, uploadFile, downloadFile, useTransport } from './network';
 export { rpx, cssValue } from './rpx';
 export { startPullDownRefresh, stopPullDownRefresh } from './pullDownRefresh';
 export { setNavigationBarTitle, setNavigationBarColor } from './navigationBar';

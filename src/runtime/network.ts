@@ -26,10 +26,14 @@ export const fetchTransport: Transport = async (request, signal) => {
 };
 
 let transport: Transport = fetchTransport;
+/** replies asked for ahead, by the request they answer */
+const ahead = new Map<string, { reply: Promise<HttpResponse>; sentAt: number }>();
 
 /** Tests answer requests in-process; a native shell may bring its own client. */
 export function useTransport(next: Transport): void {
   transport = next;
+  // what the old one was asked ahead is not this one's to answer
+  ahead.clear();
 }
 
 export function currentTransport(): Transport {
@@ -124,18 +128,48 @@ function parseBody(text: string): unknown {
   }
 }
 
+function httpRequestOf(options: JsonRequest): HttpRequest {
+  const isGet = options.method === 'GET';
+  return {
+    url: isGet ? withQuery(options.url, options.data) : options.url,
+    method: options.method,
+    headers: isGet ? { ...options.headers } : { 'Content-Type': 'application/json', ...options.headers },
+    body: isGet ? undefined : JSON.stringify(options.data ?? {}),
+  };
+}
+
+const sameRequest = (request: HttpRequest) =>
+  JSON.stringify([request.method, request.url, request.headers, request.body ?? null]);
+
+/** How long a reply asked for ahead waits for the page that will ask the same. */
+export const AHEAD_KEEP_MS = 5000;
+
+/**
+ * Sends now what a page will ask for the moment it opens, so that at start-up
+ * the first screen's data travels while its code is still loading. The first
+ * identical request within a few seconds takes this reply over instead of
+ * asking again; nobody else ever sees it.
+ */
+export function requestAhead(options: JsonRequest): void {
+  const http = httpRequestOf(options);
+  const reply = send(http, options.timeout);
+  // a reply nobody takes over is dropped quietly
+  reply.catch(() => undefined);
+  ahead.set(sameRequest(http), { reply, sentAt: Date.now() });
+}
+
+function takeAhead(http: HttpRequest): Promise<HttpResponse> | undefined {
+  const key = sameRequest(http);
+  const sent = ahead.get(key);
+  if (!sent) return undefined;
+  ahead.delete(key);
+  return Date.now() - sent.sentAt <= AHEAD_KEEP_MS ? sent.reply : undefined;
+}
+
 /** A JSON request: data as query fields of a GET or as the JSON body of a POST. */
 export async function request(options: JsonRequest): Promise<JsonResponse> {
-  const isGet = options.method === 'GET';
-  const response = await send(
-    {
-      url: isGet ? withQuery(options.url, options.data) : options.url,
-      method: options.method,
-      headers: isGet ? { ...options.headers } : { 'Content-Type': 'application/json', ...options.headers },
-      body: isGet ? undefined : JSON.stringify(options.data ?? {}),
-    },
-    options.timeout,
-  );
+  const http = httpRequestOf(options);
+  const response = await (takeAhead(http) ?? send(http, options.timeout));
   return { statusCode: response.status, data: parseBody(response.text) };
 }
 
