@@ -128,6 +128,8 @@ export function chunkPlan(root: string, pageAreas: PageAreas, entryPage = 'pages
   });
 
   const areas = {
+    // the bundler's timing report names a group by this when its name is worked out per module
+    debugName: 'areas',
     name: (id: string) => {
       const name = plan.get(id);
       return name?.startsWith('area-') ? name.slice(5) : null;
