@@ -7,6 +7,14 @@ export interface ChartSeries {
   data: number[];
 }
 
+/** What a page hands the chart, the same whether the library has loaded yet or not. */
+export interface LmChartProps {
+  categories: string[];
+  series: ChartSeries[];
+  /** a number is in rpx; a text is any CSS size */
+  height?: number | string;
+}
+
 export type AreaChartOption = ComposeOption<LineSeriesOption | GridComponentOption | TooltipComponentOption>;
 
 /** Company blue first; the others stay apart from it on a white background. */
