@@ -31,7 +31,8 @@ export function installPushListener(): void {
   });
 }
 
-function hasToken(record: unknown): record is LoginRecord {
+/** A stored login record the app signs in with at start-up and on every return. */
+export function hasToken(record: unknown): record is LoginRecord {
   return !!record && typeof record === 'object' && 'token' in record;
 }
 

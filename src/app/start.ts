@@ -6,17 +6,12 @@ import { loadModal, loadToast } from '@/runtime/ui';
 import { pageHref } from '@/runtime/url';
 import { firstPasswordPage, useStore } from '@/store';
 import { roleTabPages } from '@/tabPages';
-import type { LoginRecord } from '@/types/login';
-import { background, foreground, launch, pageNotFound } from './lifecycle';
+import { background, foreground, hasToken, launch, pageNotFound } from './lifecycle';
 
 export const ENTRY_PAGE = '/pages/index';
 
 /** What the sign-in buttons of the entry page open: the likely next pages of a start without an account. */
 const SIGN_IN_PAGES = ['pages/v2/designer/login', 'pages/v2/company/login'];
-
-function signedIn(record: unknown): record is LoginRecord {
-  return !!record && typeof record === 'object' && 'token' in record;
-}
 
 /**
  * The pages the first screen of a start shows, from the stored login and the
@@ -27,20 +22,23 @@ function signedIn(record: unknown): record is LoginRecord {
 export function firstPages(record: unknown, hash?: string): string[] {
   const address = addressFromLocation(hash);
   const pages = address && findRow(address.path) ? [address.path] : [ENTRY_PAGE.slice(1)];
-  if (!signedIn(record)) return pages;
+  if (!hasToken(record)) return pages;
   if (record.userInfo?.hasPsw === false) return [...pages, firstPasswordPage(record.role).slice(1)];
   if (pages[0] !== ENTRY_PAGE.slice(1)) return pages;
   const tabs = roleTabPages(Number(record.role));
   return [...pages, tabs[tabs.length - 1], tabs[0]];
 }
 
+/** Fetches a page's code ahead of its first open; a failure waits for the open itself to report it. */
+function loadPageCode(path: string): void {
+  findRow(path)
+    ?.load()
+    .catch(() => undefined);
+}
+
 /** Starts loading the code of the first screen's pages at once, side by side, before the app mounts. */
 export function preloadFirstPages(hash?: string): void {
-  for (const path of firstPages(getStorageSync('vuex_login_info'), hash)) {
-    findRow(path)
-      ?.load()
-      .catch(() => undefined);
-  }
+  for (const path of firstPages(getStorageSync('vuex_login_info'), hash)) loadPageCode(path);
 }
 
 /** Runs the work once the browser has nothing more pressing to do; gives what calls it off. */
@@ -61,11 +59,7 @@ function whenIdle(work: () => void): () => void {
 export function prefetchLikelyPages(): void {
   const store = useStore();
   const paths = store.has_login ? roleTabPages(Number(store.role)) : SIGN_IN_PAGES;
-  for (const path of paths) {
-    findRow(path)
-      ?.load()
-      .catch(() => undefined);
-  }
+  for (const path of paths) loadPageCode(path);
   loadToast().catch(() => undefined);
   loadModal().catch(() => undefined);
 }

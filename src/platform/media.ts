@@ -136,8 +136,12 @@ export function albumAddress(path: unknown): string | undefined {
 }
 
 let loading: Promise<typeof import('./mediaBrowser')> | undefined;
-/** The cutting, saving and viewing code is loaded the first time a page needs it. */
-const more = () => (loading ??= import('./mediaBrowser'));
+/** The cutting, saving and viewing code is loaded the first time a page needs it; a failed fetch is tried again next time. */
+const more = () =>
+  (loading ??= import('./mediaBrowser').catch((error: unknown) => {
+    loading = undefined;
+    throw error;
+  }));
 
 export const browserMedia: MediaService = {
   async chooseImage(options) {

@@ -142,7 +142,7 @@ const sameRequest = (request: HttpRequest) =>
   JSON.stringify([request.method, request.url, request.headers, request.body ?? null]);
 
 /** How long a reply asked for ahead waits for the page that will ask the same. */
-export const AHEAD_KEEP_MS = 5000;
+const AHEAD_KEEP_MS = 5000;
 
 /**
  * Sends now what a page will ask for the moment it opens, so that at start-up

@@ -11,8 +11,6 @@ export interface ZdListState<T = unknown> {
   /** total of the last reply */
   total: number;
   loading: boolean;
-  /** a request has completed since the last start */
-  loaded: boolean;
   noMore: boolean;
   noData: boolean;
   /**
@@ -33,7 +31,6 @@ export function createZdListState<T = unknown>(): ZdListState<T> {
     page: 1,
     total: 0,
     loading: false,
-    loaded: false,
     noMore: false,
     noData: false,
     status: 'loading',
@@ -70,7 +67,6 @@ export function isCurrent(state: ZdListState, ticket: number): boolean {
  * and nothing is drawn in between.
  */
 export function completeRequest(state: ZdListState): void {
-  state.loaded = true;
   state.loading = false;
   if (state.status !== 'ready') state.status = 'failed';
 }
@@ -85,7 +81,6 @@ export function restart(state: ZdListState): void {
   state.noData = false;
   state.page = 1;
   state.rows = [];
-  state.loaded = false;
   state.loading = false;
   state.status = 'loading';
 }
