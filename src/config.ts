@@ -22,6 +22,10 @@ export const wechatMode: 'dev' | 'none' =
 
 export const upgradeAppId = import.meta.env.VITE_UPGRADE_APP_ID || 'lumora-app-android';
 
+/** The service's mailboxes that the help centres name. */
+export const appealMailbox = import.meta.env.VITE_APPEAL_MAILBOX || 'appeal@lumora.example';
+export const reportMailbox = import.meta.env.VITE_REPORT_MAILBOX || 'report@lumora.example';
+
 /** Requests, uploads and downloads give up after this long. */
 export const NETWORK_TIMEOUT_MS = 60000;
 

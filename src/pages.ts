@@ -107,14 +107,27 @@ pages/company/index/visit|用户统计
 pages/company/index/contact|沟通
 pages/company/index/apply|申请消息
 
+pages/designer/user/service/index|服务中心
+pages/company/user/service/index|服务中心
+pages/designer/user/service/faqs|
+pages/company/user/service/faqs|
+pages/designer/user/violation|违规公示
+pages/company/user/violation|违规处理
+pages/designer/user/job|装企猎聘
+pages/company/user/job|装企猎聘
+pages/v2/company/my/xmjl|项目经理
+
 pages/v2/designer/create/index|创作|c
 pages/v2/designer/message/index|消息|c
 pages/v2/designer/my/index|我的|c
 `;
 
 /** Window styles beyond a title, by page. */
+const DARK_BAR: WindowStyle = { navigationBarBackgroundColor: '#000000', navigationBarTextStyle: 'white' };
 const styles: Record<string, WindowStyle> = {
-  'packages/avatar-cropper/avatar-cropper': { navigationBarBackgroundColor: '#000000', navigationBarTextStyle: 'white' },
+  'packages/avatar-cropper/avatar-cropper': DARK_BAR,
+  'pages/designer/user/job': DARK_BAR,
+  'pages/company/user/job': DARK_BAR,
 };
 
 function row(line: string): PageRow {

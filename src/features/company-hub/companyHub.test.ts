@@ -24,7 +24,7 @@ let app: AppHarness;
 
 beforeEach(() => {
   vi.useFakeTimers();
-  app = mountApp({ stubPages: [IDENTIFY, XMJL, VILLAGE], replacePages: [HOME, CASE, DATAS] });
+  app = mountApp({ stubPages: [IDENTIFY, VILLAGE], replacePages: [HOME, CASE, DATAS] });
 });
 
 const hub = () => app.page(HUB);
