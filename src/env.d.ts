@@ -9,6 +9,8 @@ interface ImportMetaEnv {
   readonly VITE_UPGRADE_APP_ID?: string;
   /** "dev" answers WeChat sign-in with a fixed profile; "none" has no WeChat */
   readonly VITE_WECHAT?: string;
+  /** the map's tile address with {z}, {x} and {y}; none: places are chosen without a map */
+  readonly VITE_MAP_TILES?: string;
 }
 
 interface ImportMeta {

@@ -1,0 +1,33 @@
+// The browser's place chooser: a full page of the app's own, drawn over the
+// app's frame, loaded the first time a page asks for a place.
+import { createApp } from 'vue';
+import LocationChooser from './LocationChooser.vue';
+import type { ChosenLocation, GeoPoint } from './location';
+
+export interface ChooserOptions {
+  start?: GeoPoint;
+  /** the map's tile address; empty: no map, the browser's position gives the point */
+  tiles: string;
+}
+
+let open: { close: (place: ChosenLocation | undefined) => void } | undefined;
+
+export function openLocationChooser(options: ChooserOptions): Promise<ChosenLocation | undefined> {
+  // a chooser still open is left without a place: one at a time
+  open?.close(undefined);
+  return new Promise((resolve) => {
+    const host = document.createElement('div');
+    (document.querySelector('.lm-frame') ?? document.body).appendChild(host);
+    const entry = {
+      close(place: ChosenLocation | undefined) {
+        if (open === entry) open = undefined;
+        app.unmount();
+        host.remove();
+        resolve(place);
+      },
+    };
+    const app = createApp(LocationChooser, { start: options.start, tiles: options.tiles, onDone: entry.close });
+    open = entry;
+    app.mount(host);
+  });
+}
