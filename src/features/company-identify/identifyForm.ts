@@ -95,6 +95,9 @@ export const SAMPLE_FILES: Record<Kind, { notice: string; template: string }> = 
   1: { notice: '_identify_demo33.png', template: '_identify_demo44.png' },
 };
 
+/** Seconds the letter notice stays up before it can be confirmed. */
+export const LETTER_NOTICE_WAIT = 3;
+
 export interface LetterRules {
   title: string;
   rules: string[];
