@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { startPoint } from './location';
+import { startPoint } from './locationChooser';
 
 describe('where the place chooser starts', () => {
   it.each([

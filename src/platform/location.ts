@@ -1,5 +1,3 @@
-import { mapTileUrl } from '@/config';
-
 /** A point in degrees. */
 export interface GeoPoint {
   latitude: number;
@@ -27,35 +25,12 @@ export interface LocationService {
   chooseLocation(options: ChooseLocationOptions): Promise<ChosenLocation | undefined>;
 }
 
-/** A start point the chooser can use: both coordinates numbers in range, else none. */
-export function startPoint(options: ChooseLocationOptions): GeoPoint | undefined {
-  const text = (value: unknown) => (typeof value === 'string' ? value.trim() : value);
-  const lat = text(options.latitude);
-  const lng = text(options.longitude);
-  if (lat === '' || lng === '' || lat == null || lng == null) return undefined;
-  const latitude = Number(lat);
-  const longitude = Number(lng);
-  if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return undefined;
-  if (Math.abs(latitude) > 90 || Math.abs(longitude) > 180) return undefined;
-  return { latitude, longitude };
-}
-
 // ---------------------------------------------------------------------------
 // browser
 
-let loading: Promise<typeof import('./locationChooser')> | undefined;
-/** The chooser (and the map with it) is fetched the first time a page asks; a failed fetch is tried again next time. */
-const chooser = () =>
-  (loading ??= import('./locationChooser').catch((error: unknown) => {
-    loading = undefined;
-    throw error;
-  }));
-
+/** The chooser, its map and the rules they follow are fetched the first time a page asks for a place. */
 export const browserLocation: LocationService = {
-  async chooseLocation(options) {
-    const { openLocationChooser } = await chooser();
-    return openLocationChooser({ start: startPoint(options), tiles: mapTileUrl });
-  },
+  chooseLocation: (options) => import('./locationChooser').then(({ chooseLocation }) => chooseLocation(options)),
 };
 
 // ---------------------------------------------------------------------------
