@@ -27,6 +27,7 @@ import { customerTabRoutes } from './routes/customerTab.ts';
 import { messageListRoutes } from './routes/messageLists.ts';
 import { customerRecordRoutes } from './routes/customerRecords.ts';
 import { serviceCentreRoutes } from './routes/serviceCentre.ts';
+import { identifyRoutes } from './routes/identify.ts';
 import { createState } from './state.ts';
 
 export type { DevState } from './model.ts';
@@ -61,6 +62,7 @@ export function createDevService(): { app: Hono<DevEnv>; state: DevState } {
     messageListRoutes(state),
     customerRecordRoutes(state),
     serviceCentreRoutes(state),
+    identifyRoutes(state),
     staticRoutes(),
     devRoutes(state),
   ]) {

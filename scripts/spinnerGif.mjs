@@ -60,7 +60,7 @@ export function spinnerGif(colour, background) {
 }
 
 /** GIF's variable-width LZW over palette indices. */
-function lzw(indices, minCodeSize) {
+export function lzw(indices, minCodeSize) {
   const clearCode = 1 << minCodeSize;
   const endCode = clearCode + 1;
   let codeSize = minCodeSize + 1;
@@ -105,7 +105,7 @@ function lzw(indices, minCodeSize) {
   return out;
 }
 
-function subBlocks(bytes) {
+export function subBlocks(bytes) {
   const out = [];
   for (let i = 0; i < bytes.length; i += 255) {
     const chunk = bytes.slice(i, i + 255);

@@ -20,6 +20,12 @@ export const $webview_url = `${staticHost}h5/`;
 export const wechatMode: 'dev' | 'none' =
   (import.meta.env.VITE_WECHAT as 'dev' | 'none' | undefined) || (import.meta.env.VITE_API_BASE ? 'none' : 'dev');
 
+/**
+ * The map's tile address ("https://tiles.example/{z}/{x}/{y}.png"); without one the
+ * location chooser takes the browser's position instead of a point on a map.
+ */
+export const mapTileUrl = import.meta.env.VITE_MAP_TILES || '';
+
 export const upgradeAppId = import.meta.env.VITE_UPGRADE_APP_ID || 'lumora-app-android';
 
 /** The service's mailboxes that the help centres name. */

@@ -13,6 +13,8 @@ interface ImportMetaEnv {
   readonly VITE_APPEAL_MAILBOX?: string;
   /** where companies mail a report of an infringing case (named in the company help centre) */
   readonly VITE_REPORT_MAILBOX?: string;
+  /** the map's tile address with {z}, {x} and {y}; none: places are chosen without a map */
+  readonly VITE_MAP_TILES?: string;
 }
 
 interface ImportMeta {

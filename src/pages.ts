@@ -92,6 +92,7 @@ pages/v2/company/message/index|消息|c
 pages/v2/company/message/notification|客户通知
 pages/v2/company/my/index|我的|c
 pages/v2/company/my/datas||c
+pages/v2/company/my/identify|资质认证
 
 pages/company/user/index|我的|c
 pages/company/user/datas||c

@@ -1,6 +1,7 @@
 import { browserApp, type AppService } from './app';
 import { browserBadge, type BadgeService } from './badge';
 import { browserClipboard, type ClipboardService } from './clipboard';
+import { browserLocation, type LocationService } from './location';
 import { browserMedia, type MediaService } from './media';
 import { browserPermission, type PermissionService } from './permission';
 import { browserPhone, type PhoneService } from './phone';
@@ -24,6 +25,7 @@ export interface Platform {
   clipboard: ClipboardService;
   wechat: WechatService;
   phone: PhoneService;
+  location: LocationService;
 }
 
 const browserPlatform: Platform = {
@@ -38,6 +40,7 @@ const browserPlatform: Platform = {
   clipboard: browserClipboard,
   wechat: wechatMode === 'dev' ? devWechat : browserWechat,
   phone: browserPhone,
+  location: browserLocation,
 };
 
 export const platform: Platform = { ...browserPlatform };

@@ -16,6 +16,7 @@ import { platform } from '@/platform';
 import type { createFakeApp } from '@/platform/app';
 import type { createFakeBadge } from '@/platform/badge';
 import type { createFakeClipboard } from '@/platform/clipboard';
+import type { createFakeLocation } from '@/platform/location';
 import type { createFakeMedia } from '@/platform/media';
 import type { createFakePermission } from '@/platform/permission';
 import type { createFakePhone } from '@/platform/phone';
@@ -90,6 +91,7 @@ export function fakes() {
     clipboard: ReturnType<typeof createFakeClipboard>;
     wechat: ReturnType<typeof createFakeWechat>;
     phone: ReturnType<typeof createFakePhone>;
+    location: ReturnType<typeof createFakeLocation>;
   };
 }
 

@@ -5,6 +5,7 @@ import { installPlatform, resetPlatform } from '@/platform';
 import { createFakeApp } from '@/platform/app';
 import { createFakeBadge } from '@/platform/badge';
 import { createFakeClipboard } from '@/platform/clipboard';
+import { createFakeLocation } from '@/platform/location';
 import { createFakeMedia } from '@/platform/media';
 import { createFakePermission } from '@/platform/permission';
 import { createFakePhone } from '@/platform/phone';
@@ -53,6 +54,7 @@ beforeEach(() => {
     clipboard: createFakeClipboard(),
     wechat: createFakeWechat(),
     phone: createFakePhone(),
+    location: createFakeLocation(),
   });
   // a test that wants replies uses the harness; nothing ever goes out to a real network
   useTransport(() => Promise.reject(new Error('no transport in unit tests')));

@@ -1,4 +1,3 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { FixtureKey } from '../../dev-service/fixtures/accounts.ts';
 import { COMPANY, expectHash, pageView, recordFor, shoot, useApp } from './browser.ts';
@@ -24,16 +23,6 @@ function gatedNumbers(view: ReturnType<typeof pageView>) {
         row.querySelector('.detail-row__text')!.textContent!.trim(),
       ]),
     );
-}
-
-/** What the app logs when it is asked for a page it does not have yet. */
-function missingPages(page: Page): string[] {
-  const missing: string[] = [];
-  page.on('console', (message) => {
-    const found = /App Page Not Found (\S+)/.exec(message.text());
-    if (found) missing.push(found[1]);
-  });
-  return missing;
 }
 
 describe('customer detail pages', () => {
@@ -63,7 +52,6 @@ describe('customer detail pages', () => {
     expect(await gatedNumbers(view)).toEqual([['联系方式', '139****1220']]);
     await shoot(page, 'customer-details-apply-unverified');
 
-    const missing = missingPages(page);
     await view.locator('.detail-row__view').tap();
     const gate = view.locator('.lm-popup--active .lm-confirm');
     await gate.waitFor();
@@ -73,8 +61,9 @@ describe('customer detail pages', () => {
 
     await gate.getByRole('button', { name: '去认证' }).tap();
     await view.locator('.lm-popup--active').waitFor({ state: 'detached' });
-    // the verification page is not part of the app yet: the app asks for it and stays
-    await expect.poll(() => missing).toEqual(['pages/v2/company/my/identify']);
+    await expectHash(page, '#/pages/v2/company/my/identify');
+    await pageView(page, 'pages/v2/company/my/identify').getByRole('button', { name: '立即认证' }).waitFor();
+    await page.goBack();
     await expectHash(page, `#/${APPLY}?id=5101`);
 
     await view.locator('.detail-head__picture').tap();
