@@ -107,14 +107,21 @@ pages/company/index/visit|用户统计
 pages/company/index/contact|沟通
 pages/company/index/apply|申请消息
 
+pages/designer/user/wallet/index|我的钱包
+pages/designer/user/wallet/account|提现账户
+pages/designer/user/wallet/withdraw|申请提现
+pages/designer/user/wallet/log_info|提现状态
+
 pages/v2/designer/create/index|创作|c
 pages/v2/designer/message/index|消息|c
 pages/v2/designer/my/index|我的|c
 `;
 
 /** Window styles beyond a title, by page. */
+const DARK_BAR: WindowStyle = { navigationBarBackgroundColor: '#000000', navigationBarTextStyle: 'white' };
 const styles: Record<string, WindowStyle> = {
-  'packages/avatar-cropper/avatar-cropper': { navigationBarBackgroundColor: '#000000', navigationBarTextStyle: 'white' },
+  'packages/avatar-cropper/avatar-cropper': DARK_BAR,
+  'pages/designer/user/wallet/index': DARK_BAR,
 };
 
 function row(line: string): PageRow {
