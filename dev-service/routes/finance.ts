@@ -41,7 +41,11 @@ export function financeRoutes(state: DevState): Hono<DevEnv> {
   const guard = [requireLogin(state), readFields] as const;
 
   /** A designer-side route with the signed-in designer's finances. */
-  const route = (method: 'get' | 'post', path: string, handle: (f: DesignerFinance, fields: Record<string, unknown>) => unknown) =>
+  const route = (
+    method: 'get' | 'post',
+    path: string,
+    handle: (f: DesignerFinance, fields: Record<string, unknown>) => unknown,
+  ) =>
     r[method](`${BASE}/${path}`, ...guard, (c) => {
       const profile = signedInProfile(c, 'designer');
       if (profile instanceof Response) return profile;
@@ -73,7 +77,15 @@ export function financeRoutes(state: DevState): Hono<DevEnv> {
     f.balanceCents = 0;
     f.logs.unshift({
       kind: 0,
-      row: { id, date: dayText(now), act: 0, thumb: '', name: '提现到支付宝', money: amount, withdraw: { state: 1, status: 0 } },
+      row: {
+        id,
+        date: dayText(now),
+        act: 0,
+        thumb: '',
+        name: '提现到支付宝',
+        money: amount,
+        withdraw: { state: 1, status: 0 },
+      },
     });
     f.withdrawals.set(id, {
       status: 1,
