@@ -28,6 +28,7 @@ import { messageListRoutes } from './routes/messageLists.ts';
 import { customerRecordRoutes } from './routes/customerRecords.ts';
 import { serviceCentreRoutes } from './routes/serviceCentre.ts';
 import { identifyRoutes } from './routes/identify.ts';
+import { financeRoutes } from './routes/finance.ts';
 import { createState } from './state.ts';
 
 export type { DevState } from './model.ts';
@@ -63,6 +64,7 @@ export function createDevService(): { app: Hono<DevEnv>; state: DevState } {
     customerRecordRoutes(state),
     serviceCentreRoutes(state),
     identifyRoutes(state),
+    financeRoutes(state),
     staticRoutes(),
     devRoutes(state),
   ]) {

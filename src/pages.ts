@@ -117,6 +117,10 @@ pages/company/user/violation|违规处理
 pages/designer/user/job|装企猎聘
 pages/company/user/job|装企猎聘
 pages/v2/company/my/xmjl|项目经理
+pages/designer/user/wallet/index|我的钱包
+pages/designer/user/wallet/account|提现账户
+pages/designer/user/wallet/withdraw|申请提现
+pages/designer/user/wallet/log_info|提现状态
 
 pages/v2/designer/create/index|创作|c
 pages/v2/designer/message/index|消息|c
@@ -129,6 +133,7 @@ const styles: Record<string, WindowStyle> = {
   'packages/avatar-cropper/avatar-cropper': DARK_BAR,
   'pages/designer/user/job': DARK_BAR,
   'pages/company/user/job': DARK_BAR,
+  'pages/designer/user/wallet/index': DARK_BAR,
 };
 
 function row(line: string): PageRow {
