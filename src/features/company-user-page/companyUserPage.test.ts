@@ -30,7 +30,6 @@ const UNBUILT = [
   'pages/company/user/agent/apply',
   'pages/company/user/violation',
   'pages/company/user/loan',
-  'pages/company/user/feedback',
   'pages/company/user/wallet/index',
   'pages/company/user/wallet/exchange',
 ];
