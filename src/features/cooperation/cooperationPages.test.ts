@@ -53,7 +53,7 @@ async function openForm(p: (typeof PAGES)[number]) {
 
 const input = (placeholder: string) => form().find(`input[placeholder="${placeholder}"]`);
 const submit = () => form().find('.coop__submit');
-const isOff = () => submit().classes().includes('coop__submit--off');
+const isOff = () => submit().attributes('aria-disabled') === 'true';
 const tick = () => form().find('[role="checkbox"]');
 
 async function fill(values: { name?: string; mobile?: string; code?: string; company?: string }) {

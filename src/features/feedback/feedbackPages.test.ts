@@ -77,60 +77,49 @@ function zdDialog() {
     : null;
 }
 
-const V2_TYPES = ['功能异常', '意见与建议', '其他问题'];
-const V1_TYPES = ['软件使用问题', '作品问题', '认证问题', '账户安全问题', '违规与侵权问题'];
+const SECOND = {
+  types: ['功能异常', '意见与建议', '其他问题'],
+  headings: ['反馈类型*', '反馈描述*', '联系方式（选填）'],
+  button: '提交',
+  // the second generation tests nothing: any name and a mobile of any length go as typed
+  contact: { name: 'Amy 2', mobile: '138000000019999' },
+};
+const FIRST = {
+  types: ['软件使用问题', '作品问题', '认证问题', '账户安全问题', '违规与侵权问题'],
+  headings: ['请选择您要反馈的问题类型', '请输入联系信息(选填)'],
+  button: '提交反馈',
+  contact: { name: '李女士', mobile: '13800000001' },
+};
+const SENT = { kind: 'lm' as const, title: '反馈成功', buttons: ['知道了'] };
 
 describe.each([
   {
+    ...SECOND,
     path: 'pages/v2/company/my/feedback',
     role: 1 as const,
     call: 'company/common/subFeedBack',
-    types: V2_TYPES,
-    headings: ['反馈类型*', '反馈描述*', '联系方式（选填）'],
-    button: '提交',
-    // the second generation tests nothing: any name and a mobile of any length go as typed
-    contact: { name: 'Amy 2', mobile: '138000000019999' },
-    dialog: {
-      kind: 'lm',
-      title: '反馈成功',
-      content: '感谢您对Lumora的关注与支持，我们会认真处理您的反馈。',
-      buttons: ['知道了'],
-    },
+    dialog: { ...SENT, content: '感谢您对Lumora的关注与支持，我们会认真处理您的反馈。' },
   },
   {
+    ...SECOND,
     path: 'pages/v2/designer/my/feedback',
     role: 0 as const,
     call: 'designer/common/subFeedBack',
-    types: V2_TYPES,
-    headings: ['反馈类型*', '反馈描述*', '联系方式（选填）'],
-    button: '提交',
-    contact: { name: 'Amy 2', mobile: '138000000019999' },
-    dialog: {
-      kind: 'lm',
-      title: '反馈成功',
-      content: '感谢您对Lumora的关注与支持，我们会认证处理您的反馈。',
-      buttons: ['知道了'],
-    },
+    dialog: { ...SENT, content: '感谢您对Lumora的关注与支持，我们会认证处理您的反馈。' },
   },
   {
+    ...FIRST,
     path: 'pages/company/user/feedback',
     role: 1 as const,
     call: 'company/common/subFeedBack',
-    types: V1_TYPES,
-    headings: ['请选择您要反馈的问题类型', '请输入联系信息(选填)'],
-    button: '提交反馈',
-    contact: { name: '李女士', mobile: '13800000001' },
-    dialog: { kind: 'zd', content: '反馈提交成功，我们将在三个工作日内为您处理', buttons: ['确认'] },
+    dialog: { kind: 'zd' as const, content: '反馈提交成功，我们将在三个工作日内为您处理', buttons: ['确认'] },
   },
   {
+    ...FIRST,
     path: 'pages/designer/user/feedback',
     role: 0 as const,
     call: 'designer/common/subFeedBack',
-    types: V1_TYPES,
-    headings: ['请选择您要反馈的问题类型', '请输入联系信息(选填)'],
-    button: '提交反馈',
-    contact: { name: '李女士', mobile: '13800000001' },
-    dialog: { kind: 'zd', content: '反馈提交成功，我们将在3个工作日内为您处理', buttons: ['确认'] },
+    dialog: { kind: 'zd' as const, content: '反馈提交成功，我们将在3个工作日内为您处理', buttons: ['确认'] },
   },
 ])('$path', (p) => {
   async function fillAndSend() {
