@@ -29,6 +29,7 @@ import { customerRecordRoutes } from './routes/customerRecords.ts';
 import { serviceCentreRoutes } from './routes/serviceCentre.ts';
 import { identifyRoutes } from './routes/identify.ts';
 import { financeRoutes } from './routes/finance.ts';
+import { feedbackRoutes } from './routes/feedback.ts';
 import { createState } from './state.ts';
 
 export type { DevState } from './model.ts';
@@ -65,6 +66,7 @@ export function createDevService(): { app: Hono<DevEnv>; state: DevState } {
     serviceCentreRoutes(state),
     identifyRoutes(state),
     financeRoutes(state),
+    feedbackRoutes(state),
     staticRoutes(),
     devRoutes(state),
   ]) {

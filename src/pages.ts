@@ -83,6 +83,15 @@ pages/designer/user/setting/notice|消息通知
 pages/company/user/setting/privacy|隐私设置
 pages/designer/user/setting/privacy|隐私设置
 
+pages/v2/company/my/feedback|意见反馈
+pages/v2/designer/my/feedback|意见反馈
+pages/company/user/feedback|意见反馈
+pages/designer/user/feedback|意见反馈
+pages/v2/company/my/cooperation|商务合作
+pages/v2/designer/my/cooperation|商务合作
+pages/company/user/cooperation|装企合作
+pages/designer/user/cooperation|装企合作
+
 pages/v2/company/home/index|首页|c
 pages/v2/company/home/rich_clue|派单规则
 pages/v2/company/home/rich_invite

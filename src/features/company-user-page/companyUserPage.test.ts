@@ -28,7 +28,6 @@ const UNBUILT = [
   'pages/company/user/marketing',
   'pages/company/user/agent/apply',
   'pages/company/user/loan',
-  'pages/company/user/feedback',
   'pages/company/user/wallet/index',
   'pages/company/user/wallet/exchange',
 ];

@@ -140,7 +140,7 @@ type SettingsPage = (typeof PAGES)[number];
 /** Pages the menus open that are not built yet. */
 const UNBUILT = [
   ...['company', 'designer'].flatMap((side) =>
-    ['privacy', 'notification', 'cooperation', 'feedback', 'identify'].map((p) => `pages/v2/${side}/my/${p}`),
+    ['privacy', 'notification', 'identify'].map((p) => `pages/v2/${side}/my/${p}`),
   ),
   ...['company', 'designer'].flatMap((side) =>
     ['privacy', 'notice', 'company'].map((p) => `pages/${side}/user/setting/${p}`),
