@@ -40,9 +40,9 @@ const vrMark = () =>
     120,
     `<circle cx="60" cy="60" r="56" fill="#000000" opacity="0.45"/>
     <circle cx="60" cy="60" r="56" fill="none" stroke="#FFFFFF" stroke-width="5"/>
-    <ellipse cx="60" cy="60" rx="38" ry="14" fill="none" stroke="#FFFFFF" stroke-width="5"/>
-    <path d="M92 52 L100 62 L88 66" fill="none" stroke="#FFFFFF" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/>
-    ${text(60, 50, 26, 'VR', { fill: '#FFFFFF', weight: 700 })}`,
+    <ellipse cx="60" cy="80" rx="34" ry="10" fill="none" stroke="#FFFFFF" stroke-width="5"/>
+    <path d="M88 74 L95 82 L84 86" fill="none" stroke="#FFFFFF" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/>
+    ${text(60, 64, 32, 'VR', { fill: '#FFFFFF', weight: 700 })}`,
   );
 
 /** An empty picture frame on an easel: no case yet. */
@@ -142,8 +142,8 @@ const room = (wall, floor, accent, label) =>
     <rect x="360" y="320" width="12" height="40" fill="#5A4A3A"/><rect x="568" y="320" width="12" height="40" fill="#5A4A3A"/>
     <circle cx="470" cy="70" r="26" fill="#FFF3C4"/><path d="M470 0 V44" stroke="#5A4A3A" stroke-width="3"/>
     <rect x="90" y="330" width="150" height="90" rx="45" fill="#FFFFFF" opacity="0.35"/>
-    <rect x="20" y="20" width="${label.length * 30 + 30}" height="48" rx="24" fill="#000000" opacity="0.35"/>
-    ${text(35, 54, 26, label, { anchor: 'start', fill: '#FFFFFF' })}`,
+    <rect x="${670 - label.length * 26 - 30}" y="392" width="${label.length * 26 + 30}" height="48" rx="24" fill="#000000" opacity="0.35"/>
+    ${text(655, 425, 26, label, { anchor: 'end', fill: '#FFFFFF' })}`,
   );
 
 const SCHEMES = [
