@@ -30,7 +30,11 @@ const gear = () => {
     const y = 24 + Math.sin(a) * 17;
     return `<rect x="${x - 4}" y="${y - 4}" width="8" height="8" rx="2" fill="#FFFFFF" transform="rotate(${i * 45} ${x} ${y})"/>`;
   }).join('');
-  return svg(48, 48, `${teeth}<circle cx="24" cy="24" r="15" fill="#FFFFFF"/><circle cx="24" cy="24" r="6" fill="#000000" opacity="0.35"/>`);
+  return svg(
+    48,
+    48,
+    `${teeth}<circle cx="24" cy="24" r="15" fill="#FFFFFF"/><circle cx="24" cy="24" r="6" fill="#000000" opacity="0.35"/>`,
+  );
 };
 
 /** The round VR mark laid over a cover. */
@@ -182,7 +186,10 @@ await renderPictures(ROOT, [
   [join(IMAGES, 'guide_video_011.png'), guideTop()],
   [join(IMAGES, 'guide_video_022.png'), guideBottom()],
   [join(IMAGES, 'guide_video_033.png'), guideReplay()],
-  ...SCHEMES.map(([wall, floor, accent, label], i) => [join(HOST, `case_room_${i + 1}.jpg`), room(wall, floor, accent, label)]),
+  ...SCHEMES.map(([wall, floor, accent, label], i) => [
+    join(HOST, `case_room_${i + 1}.jpg`),
+    room(wall, floor, accent, label),
+  ]),
   [join(HOST, 'app', 'case_reservation.png'), reservationBanner()],
 ]);
 
@@ -220,7 +227,7 @@ async function recordClip(file, { width, height, seconds, caption, colours }) {
           });
           // a bar that sweeps across, so the clip visibly plays
           ctx.fillStyle = 'rgba(255,255,255,0.85)';
-          ctx.fillRect(((t / seconds) * (width + 120)) % (width + 120) - 120, height * 0.72, 120, 16);
+          ctx.fillRect((((t / seconds) * (width + 120)) % (width + 120)) - 120, height * 0.72, 120, 16);
           ctx.fillStyle = 'rgba(0,0,0,0.45)';
           ctx.fillRect(0, height * 0.3, width, height * 0.3);
           ctx.fillStyle = '#FFFFFF';

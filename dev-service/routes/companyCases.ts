@@ -85,7 +85,8 @@ export function companyCaseRoutes(state: DevState): Hono<DevEnv> {
     const fields = c.get('fields');
     const pages = paging(fields);
     const type = fields.type === undefined || fields.type === '' ? 0 : Number(fields.type);
-    const rows = pages && Number.isInteger(type) ? rowsOf(casesOf(state, signedIn.account), type, text(fields.keywords)) : null;
+    const rows =
+      pages && Number.isInteger(type) ? rowsOf(casesOf(state, signedIn.account), type, text(fields.keywords)) : null;
     if (!pages || !rows) return c.json(fail('参数错误'));
     return c.json(ok(pageOf(rows, pages)));
   });

@@ -31,7 +31,9 @@ const ids = (view: Locator) =>
 const masked = (view: Locator) =>
   view
     .locator('.case-tab__row')
-    .evaluateAll((rows) => rows.filter((row) => row.querySelector('.case-tab__mask')).map((row) => Number((row as HTMLElement).dataset.id)));
+    .evaluateAll((rows) =>
+      rows.filter((row) => row.querySelector('.case-tab__mask')).map((row) => Number((row as HTMLElement).dataset.id)),
+    );
 
 /** The pictures on screen are in (those further down load as they come near). */
 async function pictures(view: Locator) {
@@ -56,7 +58,10 @@ async function sheetOf(view: Locator, id: number): Promise<string[]> {
   await view.locator(`.case-tab__row[data-id="${id}"] .case-tab__setting`).tap();
   const sheet = view.locator('.actions-sheet--active');
   await sheet.waitFor();
-  return sheet.locator('.actions-sheet__row').allTextContents().then((rows) => rows.map((r) => r.trim()));
+  return sheet
+    .locator('.actions-sheet__row')
+    .allTextContents()
+    .then((rows) => rows.map((r) => r.trim()));
 }
 
 async function choose(view: Locator, entry: string) {
@@ -107,7 +112,12 @@ describe('company case tab', () => {
     await shoot(page, 'company-cases-tab-sheet');
     await view.locator('.actions-sheet__mask').tap({ position: { x: 10, y: 10 } });
     await view.locator('.actions-sheet').waitFor({ state: 'detached' });
-    expect(await sheetOf(view, 202), 'a hidden row in between').toEqual(['显示作品', '作品上移', '作品下移', '作品置顶']);
+    expect(await sheetOf(view, 202), 'a hidden row in between').toEqual([
+      '显示作品',
+      '作品上移',
+      '作品下移',
+      '作品置顶',
+    ]);
     await choose(view, '显示作品');
     await expect.poll(() => masked(view), { message: 'shown in place' }).toEqual([]);
     const asked = types.length;
@@ -160,11 +170,12 @@ describe('company case tab', () => {
     await filter(view, '3D效果');
     const empty = view.locator('.case-tab__empty');
     await empty.waitFor();
-    expect((await empty.innerText()).split('\n').map((l) => l.trim()).filter(Boolean)).toEqual([
-      '未上传3D作品',
-      '您可以通过添加设计师，发布案例',
-      '不会添加设计师？查看教程',
-    ]);
+    expect(
+      (await empty.innerText())
+        .split('\n')
+        .map((l) => l.trim())
+        .filter(Boolean),
+    ).toEqual(['未上传3D作品', '您可以通过添加设计师，发布案例', '不会添加设计师？查看教程']);
     await pictures(view);
     await shoot(page, 'company-cases-tab-empty');
     await empty.locator('.case-tab__link', { hasText: '查看教程' }).tap();
@@ -200,7 +211,9 @@ describe('company case details', () => {
     for (const round of [1, 2]) {
       await detail.locator('.case-detail__cover-box').tap();
       const video = detail.locator('video');
-      await expect.poll(() => video.evaluate((v) => (v as HTMLVideoElement).currentTime > 0), { message: `play ${round}` }).toBe(true);
+      await expect
+        .poll(() => video.evaluate((v) => (v as HTMLVideoElement).currentTime > 0), { message: `play ${round}` })
+        .toBe(true);
       await detail.locator('.case-detail__cover-box').waitFor({ timeout: 10_000 });
     }
   });

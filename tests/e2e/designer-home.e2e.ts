@@ -33,7 +33,8 @@ async function pictures(view: Locator) {
     .toBe(true);
 }
 
-const toBottom = (view: Locator) => view.locator('.lm-page__body').evaluate((body) => body.scrollTo(0, body.scrollHeight));
+const toBottom = (view: Locator) =>
+  view.locator('.lm-page__body').evaluate((body) => body.scrollTo(0, body.scrollHeight));
 const toast = (view: Locator, title: string) => view.locator('.toast-success', { hasText: title });
 
 describe("designer's home page", () => {
@@ -68,7 +69,9 @@ describe("designer's home page", () => {
 
   it('a private designer shows the notice and sends no case request, also at the bottom of the page', async () => {
     const { page, view, sent } = await openHome(3102);
-    await view.locator('.designer-home__private-title', { hasText: '因设计师设置，暂不支持查看设计师作品信息' }).waitFor();
+    await view
+      .locator('.designer-home__private-title', { hasText: '因设计师设置，暂不支持查看设计师作品信息' })
+      .waitFor();
     await view.locator('.designer-home__private', { hasText: '隐私用户' }).waitFor();
     expect(await view.locator('.designer-home__intro').count(), 'no introduction').toBe(0);
     // the notice fills the rest of the screen
@@ -161,7 +164,10 @@ describe('design reservation', () => {
     const view = pageView(page, RESERVATION);
     await view.locator('input[name="mobile"]').focus();
     await view.locator('input[name="name"]').focus();
-    await expectHash(page, `#/pages/common/nvue/toastSuccess?title=${encodeURIComponent('请填写正确的手机号')}&duration=`);
+    await expectHash(
+      page,
+      `#/pages/common/nvue/toastSuccess?title=${encodeURIComponent('请填写正确的手机号')}&duration=`,
+    );
     await expectHash(page, `#/${RESERVATION}?id=3101`);
     await pictures(view);
     await shoot(page, 'reservation-empty');

@@ -19,7 +19,11 @@ export const XCX_ACTIONS: Readonly<Record<string, XcxAction>> = {
  * The sheet of a row of the mini-program list. "First" and "last" are among the
  * rows loaded so far (`count`), which is all the page knows of the order.
  */
-export function xcxSheetEntries(row: Pick<CaseListItem, 'xcx_state' | 'isTop'>, index: number, count: number): string[] {
+export function xcxSheetEntries(
+  row: Pick<CaseListItem, 'xcx_state' | 'isTop'>,
+  index: number,
+  count: number,
+): string[] {
   const entries = [row.xcx_state ? '隐藏作品' : '显示作品'];
   if (row.isTop) return [...entries, '取消置顶'];
   if (index === 0) {

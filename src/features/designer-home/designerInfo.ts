@@ -23,7 +23,8 @@ export function readDesignerInfo(given: unknown): DesignerHomeInfo {
   if (!isRecord(given)) return info;
   const text = (key: 'nickname' | 'avatar' | 'sign' | 'city') =>
     typeof given[key] === 'string' ? (given[key] as string) : info[key];
-  const number = (key: 'gender' | 'follow_state') => (Number.isFinite(Number(given[key])) ? Number(given[key]) : info[key]);
+  const number = (key: 'gender' | 'follow_state') =>
+    Number.isFinite(Number(given[key])) ? Number(given[key]) : info[key];
   const flag = (key: 'is_private' | 'black' | 'accept_reservation') =>
     typeof given[key] === 'boolean' ? (given[key] as boolean) : key in given ? !!given[key] : info[key];
   return {
