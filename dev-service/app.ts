@@ -30,6 +30,7 @@ import { serviceCentreRoutes } from './routes/serviceCentre.ts';
 import { identifyRoutes } from './routes/identify.ts';
 import { financeRoutes } from './routes/finance.ts';
 import { feedbackRoutes } from './routes/feedback.ts';
+import { companyCaseRoutes } from './routes/companyCases.ts';
 import { createState } from './state.ts';
 
 export type { DevState } from './model.ts';
@@ -67,6 +68,7 @@ export function createDevService(): { app: Hono<DevEnv>; state: DevState } {
     identifyRoutes(state),
     financeRoutes(state),
     feedbackRoutes(state),
+    companyCaseRoutes(state),
     staticRoutes(),
     devRoutes(state),
   ]) {

@@ -97,6 +97,10 @@ pages/v2/company/home/rich_clue|派单规则
 pages/v2/company/home/rich_invite
 pages/v2/company/home/demo|工地管理
 pages/v2/company/case/index|案例|c
+pages/v2/company/case/caseVideo|案例详情
+pages/v2/company/case/caseVideoGuide|Lumora（装修端）介绍
+pages/v2/company/case/caseVr|案例详情
+pages/v2/company/case/caseTw|案例详情
 pages/v2/company/message/index|消息|c
 pages/v2/company/message/notification|客户通知
 pages/v2/company/my/index|我的|c
@@ -116,6 +120,8 @@ pages/company/index/message|系统消息
 pages/company/index/visit|用户统计
 pages/company/index/contact|沟通
 pages/company/index/apply|申请消息
+pages/company/case/designer|设计师主页
+pages/company/case/reservation|预约设计
 
 pages/designer/user/service/index|服务中心
 pages/company/user/service/index|服务中心
@@ -143,6 +149,7 @@ const styles: Record<string, WindowStyle> = {
   'pages/designer/user/job': DARK_BAR,
   'pages/company/user/job': DARK_BAR,
   'pages/designer/user/wallet/index': DARK_BAR,
+  'pages/v2/company/case/caseVideoGuide': { navigationBarBackgroundColor: '#F2F3F7' },
 };
 
 function row(line: string): PageRow {

@@ -2,7 +2,7 @@ import { ref, type Ref } from 'vue';
 import { $request } from '@/app';
 import type { Side } from '@/api';
 import type { LoadStatus } from '@/components/load-state';
-import { onLoad, showLoading, type PageQuery } from '@/runtime';
+import { onLoad, onShow, showLoading, type PageQuery } from '@/runtime';
 
 /** The one request a detail page sends when it loads. */
 export interface DetailRequest {
@@ -12,6 +12,16 @@ export interface DetailRequest {
   isGet?: boolean;
   /** the runtime's loading indicator with this text, while the request is out */
   loadingTitle?: string;
+  /** the indicator keeps taps off the page */
+  loadingMask?: boolean;
+}
+
+export interface DetailLoadOptions {
+  /**
+   * Read the record again each time the page shows, not only when it loads. A record
+   * on screen stays while it is read again, and stays when that read fails.
+   */
+  everyShow?: boolean;
 }
 
 /**
@@ -29,24 +39,31 @@ export interface DetailRequest {
 export function useDetailLoad<T>(
   ask: (query: PageQuery) => DetailRequest | null,
   take: (data: T | undefined) => void,
+  options: DetailLoadOptions = {},
 ): { status: Ref<LoadStatus>; retry: () => void } {
   const status = ref<LoadStatus>('loading');
   let query: PageQuery = {};
+  /** the address lacks what the request needs: showing the page again will not mend it */
+  let unaskable = false;
 
   function load() {
     const request = ask(query);
     if (!request) {
+      unaskable = true;
       status.value = 'failed';
       return;
     }
-    status.value = 'loading';
-    const { side, path, data, isGet, loadingTitle } = request;
-    if (loadingTitle) showLoading({ title: loadingTitle });
+    const again = status.value === 'ready';
+    if (!again) status.value = 'loading';
+    const { side, path, data, isGet, loadingTitle, loadingMask } = request;
+    if (loadingTitle) showLoading({ title: loadingTitle, mask: loadingMask });
     $request<T>(side, path, {
       data,
       isGet,
       showLoading: !!loadingTitle,
-      complete: () => (status.value = 'failed'),
+      complete: () => {
+        if (!again) status.value = 'failed';
+      },
       ok: (reply) => {
         take(reply);
         status.value = 'ready';
@@ -56,8 +73,10 @@ export function useDetailLoad<T>(
 
   onLoad((given) => {
     query = given;
-    load();
+    if (!options.everyShow) load();
   });
+  // the first show follows the load at once
+  if (options.everyShow) onShow(() => !unaskable && load());
 
   /** The failure state's tap; while a load is out it does nothing. */
   function retry() {

@@ -1,6 +1,6 @@
 import { ref, type Ref } from 'vue';
 import { useDetailLoad } from '@/composables/useDetailLoad';
-import { readQueryId } from './queryId';
+import { readQueryId } from '@/utils/queryId';
 
 /**
  * A referrer's or sharer's `info`, loaded by the id in the page's address behind
