@@ -21,6 +21,13 @@ export const wechatMode: 'dev' | 'none' =
   (import.meta.env.VITE_WECHAT as 'dev' | 'none' | undefined) || (import.meta.env.VITE_API_BASE ? 'none' : 'dev');
 
 /**
+ * "dev": payments succeed at once without a provider (for the dev service);
+ * "none": a browser that cannot pay. Talking to the dev service means "dev" unless said otherwise.
+ */
+export const paymentMode: 'dev' | 'none' =
+  (import.meta.env.VITE_PAYMENT as 'dev' | 'none' | undefined) || (import.meta.env.VITE_API_BASE ? 'none' : 'dev');
+
+/**
  * The map's tile address ("https://tiles.example/{z}/{x}/{y}.png"); without one the
  * location chooser takes the browser's position instead of a point on a map.
  */

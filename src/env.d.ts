@@ -9,6 +9,8 @@ interface ImportMetaEnv {
   readonly VITE_UPGRADE_APP_ID?: string;
   /** "dev" answers WeChat sign-in with a fixed profile; "none" has no WeChat */
   readonly VITE_WECHAT?: string;
+  /** "dev" pays every order at once (for the dev service); "none" cannot pay */
+  readonly VITE_PAYMENT?: string;
   /** where designers mail an appeal against a malicious report (named in the designer help centre) */
   readonly VITE_APPEAL_MAILBOX?: string;
   /** where companies mail a report of an infringing case (named in the company help centre) */

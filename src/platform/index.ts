@@ -2,6 +2,7 @@ import { browserApp, type AppService } from './app';
 import { browserBadge, type BadgeService } from './badge';
 import { browserClipboard, type ClipboardService } from './clipboard';
 import { browserLocation, type LocationService } from './location';
+import { browserPayment, devPayment, type PaymentService } from './payment';
 import { browserMedia, type MediaService } from './media';
 import { browserPermission, type PermissionService } from './permission';
 import { browserPhone, type PhoneService } from './phone';
@@ -10,7 +11,7 @@ import { browserShare, type ShareService } from './share';
 import { browserUpgrade, type UpgradeService } from './upgrade';
 import { browserVibrate, type VibrateService } from './vibrate';
 import { browserWechat, devWechat, type WechatService } from './wechat';
-import { wechatMode } from '@/config';
+import { paymentMode, wechatMode } from '@/config';
 
 /** Device services behind small interfaces; a native shell or a test puts its own in. */
 export interface Platform {
@@ -26,6 +27,7 @@ export interface Platform {
   wechat: WechatService;
   phone: PhoneService;
   location: LocationService;
+  payment: PaymentService;
 }
 
 const browserPlatform: Platform = {
@@ -41,6 +43,7 @@ const browserPlatform: Platform = {
   wechat: wechatMode === 'dev' ? devWechat : browserWechat,
   phone: browserPhone,
   location: browserLocation,
+  payment: paymentMode === 'dev' ? devPayment : browserPayment,
 };
 
 export const platform: Platform = { ...browserPlatform };

@@ -25,6 +25,7 @@ import type { createFakeShare } from '@/platform/share';
 import type { createFakeUpgrade } from '@/platform/upgrade';
 import type { createFakeVibrate } from '@/platform/vibrate';
 import type { createFakeWechat } from '@/platform/wechat';
+import type { createFakePayment } from '@/platform/payment';
 import PageHost from '@/runtime/PageHost.vue';
 import type { PageRow } from '@/runtime/pageTypes';
 import { useTransport, type HttpRequest, type HttpResponse } from '@/runtime/network';
@@ -92,6 +93,7 @@ export function fakes() {
     wechat: ReturnType<typeof createFakeWechat>;
     phone: ReturnType<typeof createFakePhone>;
     location: ReturnType<typeof createFakeLocation>;
+    payment: ReturnType<typeof createFakePayment>;
   };
 }
 

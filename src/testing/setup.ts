@@ -14,6 +14,7 @@ import { createFakeShare } from '@/platform/share';
 import { createFakeUpgrade } from '@/platform/upgrade';
 import { createFakeVibrate } from '@/platform/vibrate';
 import { createFakeWechat } from '@/platform/wechat';
+import { createFakePayment } from '@/platform/payment';
 import { resetEvents } from '@/runtime/events';
 import { useTransport } from '@/runtime/network';
 import { resetRouter } from '@/runtime/router';
@@ -55,6 +56,7 @@ beforeEach(() => {
     wechat: createFakeWechat(),
     phone: createFakePhone(),
     location: createFakeLocation(),
+    payment: createFakePayment(),
   });
   // a test that wants replies uses the harness; nothing ever goes out to a real network
   useTransport(() => Promise.reject(new Error('no transport in unit tests')));
