@@ -33,10 +33,28 @@ export interface ChooseImageResult {
   tempFiles: ChosenFile[];
 }
 
+/** What the phone tells of a video file; a figure it cannot read is missing. */
+export interface VideoInfo {
+  /** seconds */
+  duration?: number;
+  /** kB (1024 bytes) */
+  size?: number;
+}
+
+export interface ChosenVideo extends VideoInfo {
+  /** local path: usable as a <video> address and for uploads */
+  path: string;
+  file?: Blob;
+}
+
 /** Pictures and videos on the device: choosing, previewing, saving. */
 export interface MediaService {
   /** Rejects when the user cancels or the picker fails; never resolves with no pictures. */
   chooseImage(options: ChooseImageOptions): Promise<ChooseImageResult>;
+  /** One video from the gallery with what can be read of it; rejects (MediaCancelled) when the pick is cancelled. */
+  chooseVideo(): Promise<ChosenVideo>;
+  /** The information of a local video; never rejects: what cannot be read is left out. */
+  getVideoInfo(path: string): Promise<VideoInfo>;
   /** `current` is the address or the index of the picture shown first */
   previewImage(options: { urls: string[]; current?: string | number }): void;
   saveImageToAlbum(path: string): Promise<void>;
@@ -74,13 +92,13 @@ function keep(file: Blob): string {
 let pendingPick: { input: HTMLInputElement; cancel: () => void } | null = null;
 
 /** One hidden file input per pick; it leaves the page as soon as the pick ends. */
-function pickFiles(options: { multiple: boolean; camera: boolean }): Promise<File[]> {
+function pickFiles(options: { multiple: boolean; camera: boolean; accept?: string }): Promise<File[]> {
   // a pick left open (its picker never reported back) ends when the next begins
   pendingPick?.cancel();
   return new Promise((resolve, reject) => {
     const input = document.createElement('input');
     input.type = 'file';
-    input.accept = 'image/*';
+    input.accept = options.accept ?? 'image/*';
     if (options.camera) input.setAttribute('capture', 'environment');
     if (options.multiple) input.multiple = true;
     input.style.cssText = 'position:fixed;left:-9999px;width:1px;height:1px;opacity:0';
@@ -135,6 +153,40 @@ export function albumAddress(path: unknown): string | undefined {
   return url.href;
 }
 
+/** A video the browser cannot open, or one that never reports its length, leaves the duration unread. */
+const VIDEO_METADATA_WAIT_MS = 8000;
+
+/** The video's length from a video element's metadata; undefined when the browser cannot tell. */
+export function videoDuration(address: string): Promise<number | undefined> {
+  if (typeof document === 'undefined') return Promise.resolve(undefined);
+  return new Promise((resolve) => {
+    const video = document.createElement('video');
+    const done = (duration: number | undefined) => {
+      clearTimeout(timer);
+      video.removeAttribute('src');
+      video.load();
+      resolve(duration);
+    };
+    video.preload = 'metadata';
+    video.muted = true;
+    video.addEventListener('loadedmetadata', () => {
+      const duration = video.duration;
+      done(Number.isFinite(duration) && duration >= 0 ? duration : undefined);
+    });
+    video.addEventListener('error', () => done(undefined));
+    const timer = setTimeout(() => done(undefined), VIDEO_METADATA_WAIT_MS);
+    video.src = address;
+  });
+}
+
+async function infoOf(path: string, file: Blob | undefined): Promise<VideoInfo> {
+  const info: VideoInfo = {};
+  if (file) info.size = file.size / 1024;
+  const duration = await videoDuration(path);
+  if (duration !== undefined) info.duration = duration;
+  return info;
+}
+
 let loading: Promise<typeof import('./mediaBrowser')> | undefined;
 /** The cutting, saving and viewing code is loaded the first time a page needs it; a failed fetch is tried again next time. */
 const more = () =>
@@ -161,6 +213,14 @@ export const browserMedia: MediaService = {
       tempFiles.push({ path: keep(picture), size: picture.size, file: picture });
     }
     return { tempFilePaths: tempFiles.map((file) => file.path), tempFiles };
+  },
+  async chooseVideo() {
+    const [file] = await pickFiles({ multiple: false, camera: false, accept: 'video/*' });
+    const path = keep(file);
+    return { path, file, ...(await infoOf(path, file)) };
+  },
+  async getVideoInfo(path) {
+    return infoOf(path, await browserMedia.fileOf(path));
   },
   previewImage({ urls, current }) {
     if (!urls.length) return;
@@ -193,10 +253,20 @@ export interface FakePicture {
   type?: string;
 }
 
+/** A video the fake gallery hands back: its size in kB and length in seconds, either unreadable when left out. */
+export interface FakeVideo {
+  size?: number;
+  duration?: number;
+  path?: string;
+  type?: string;
+}
+
 export function createFakeMedia() {
   let made = 0;
   const files = new Map<string, Blob>();
   const picks: Array<ChooseImageResult | Error> = [];
+  const videoPicks: Array<ChosenVideo | Error> = [];
+  const videoInfo = new Map<string, VideoInfo>();
 
   const media = {
     chooseCalls: [] as ChooseImageOptions[],
@@ -218,6 +288,37 @@ export function createFakeMedia() {
     /** The next chooseImage fails as a cancelled picker does. */
     queueCancel() {
       picks.push(new MediaCancelled());
+    },
+    videoCalls: 0,
+    /** A video file on the fake phone: getVideoInfo of its path tells what is given (nothing left out is readable). */
+    addVideo(video: FakeVideo): ChosenVideo {
+      const path = video.path ?? `blob:fake/video-${++made}`;
+      const file = new Blob(['video'], { type: video.type ?? 'video/mp4' });
+      files.set(path, file);
+      const info: VideoInfo = {};
+      if (video.size !== undefined) info.size = video.size;
+      if (video.duration !== undefined) info.duration = video.duration;
+      videoInfo.set(path, info);
+      return { path, file, ...info };
+    },
+    /** The next chooseVideo hands back this video. */
+    queueVideo(video: FakeVideo): ChosenVideo {
+      const chosen = media.addVideo(video);
+      videoPicks.push(chosen);
+      return chosen;
+    },
+    /** The next chooseVideo fails as a cancelled gallery does. */
+    queueVideoCancel() {
+      videoPicks.push(new MediaCancelled('chooseVideo:fail cancel'));
+    },
+    async chooseVideo(): Promise<ChosenVideo> {
+      media.videoCalls++;
+      const next = videoPicks.shift() ?? new MediaCancelled('chooseVideo:fail cancel');
+      if (next instanceof Error) throw next;
+      return next;
+    },
+    async getVideoInfo(path: string): Promise<VideoInfo> {
+      return { ...videoInfo.get(path) };
     },
     async chooseImage(options: ChooseImageOptions): Promise<ChooseImageResult> {
       media.chooseCalls.push(options);

@@ -5,6 +5,8 @@ export interface HttpRequest {
   method: 'GET' | 'POST';
   headers: Record<string, string>;
   body?: string | FormData;
+  /** an upload that reports how much of its body has left; only the XMLHttpRequest transport can tell */
+  onUploadProgress?: (sent: number, total: number) => void;
 }
 
 export interface HttpResponse {
@@ -25,7 +27,52 @@ export const fetchTransport: Transport = async (request, signal) => {
   return { status: response.status, text: await response.text() };
 };
 
-let transport: Transport = fetchTransport;
+/**
+ * fetch cannot say how much of a body has left, so a request that wants to know goes
+ * by XMLHttpRequest; it ends the same ways fetch does (a reply of any status, or a
+ * rejection when none comes or the signal stops it).
+ */
+export const xhrTransport: Transport = (request, signal) =>
+  new Promise((resolve, reject) => {
+    const xhr = new XMLHttpRequest();
+    xhr.open(request.method, request.url);
+    for (const [name, value] of Object.entries(request.headers)) xhr.setRequestHeader(name, value);
+    const progress = request.onUploadProgress;
+    if (progress) {
+      xhr.upload.addEventListener('progress', (event) => {
+        if (event.lengthComputable) progress(event.loaded, event.total);
+      });
+    }
+    const stop = () => xhr.abort();
+    signal.addEventListener('abort', stop, { once: true });
+    const end = () => signal.removeEventListener('abort', stop);
+    xhr.addEventListener('load', () => {
+      end();
+      resolve({ status: xhr.status, text: xhr.responseText });
+    });
+    xhr.addEventListener('error', () => {
+      end();
+      reject(new TypeError('Failed to fetch'));
+    });
+    xhr.addEventListener('abort', () => {
+      end();
+      reject(new DOMException('The operation was aborted.', 'AbortError'));
+    });
+    if (signal.aborted) {
+      end();
+      reject(new DOMException('The operation was aborted.', 'AbortError'));
+      return;
+    }
+    xhr.send(request.body ?? null);
+  });
+
+/** The browser's own client; an upload that reports its progress goes by XMLHttpRequest. */
+const browserTransport: Transport = (request, signal) =>
+  request.onUploadProgress && typeof XMLHttpRequest !== 'undefined'
+    ? xhrTransport(request, signal)
+    : fetchTransport(request, signal);
+
+let transport: Transport = browserTransport;
 /** replies asked for ahead, by the request they answer */
 const ahead = new Map<string, { reply: Promise<HttpResponse>; sentAt: number }>();
 
@@ -181,6 +228,15 @@ export interface UploadRequest {
   name: string;
   headers?: Record<string, string>;
   formData?: Record<string, string>;
+  /** how much of the file has left, as the transfer goes: a whole percentage and the bytes */
+  onProgress?: (progress: UploadProgress) => void;
+}
+
+export interface UploadProgress {
+  /** 0..100, whole */
+  percent: number;
+  sent: number;
+  total: number;
 }
 
 /** A multipart upload of one file. */
@@ -188,7 +244,12 @@ export async function uploadFile(options: UploadRequest): Promise<JsonResponse> 
   const form = new FormData();
   for (const [key, value] of Object.entries(options.formData ?? {})) form.append(key, value);
   form.append(options.name, options.file, options.fileName ?? 'file');
-  const response = await send({ url: options.url, method: 'POST', headers: { ...options.headers }, body: form });
+  const report = options.onProgress;
+  const onUploadProgress = report
+    ? (sent: number, total: number) =>
+        report({ percent: total > 0 ? Math.min(100, Math.max(0, Math.floor((sent / total) * 100))) : 0, sent, total })
+    : undefined;
+  const response = await send({ url: options.url, method: 'POST', headers: { ...options.headers }, body: form, onUploadProgress });
   return { statusCode: response.status, data: parseBody(response.text) };
 }
 
