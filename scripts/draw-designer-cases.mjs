@@ -82,10 +82,6 @@ const cube = (w, h, title, sub, icon, { bg = '#FFFFFF', fg = INK, subFill = '#88
     <g transform="translate(${w - 150} ${h - 150})">${icon(fg)}</g>`,
   );
 
-const pictureIcon = (c) => `
-  <rect x="10" y="20" width="110" height="90" rx="14" fill="none" stroke="${c}" stroke-width="7"/>
-  <path d="M22 96 L52 62 L76 86 L90 72 L110 96" fill="none" stroke="${c}" stroke-width="7" stroke-linejoin="round"/>
-  <circle cx="88" cy="46" r="9" fill="${c}"/>`;
 const videoIcon = (c) => `
   <rect x="6" y="30" width="88" height="70" rx="14" fill="none" stroke="${c}" stroke-width="7"/>
   <path d="M94 54 L124 38 V92 L94 76 Z" fill="${c}"/>
