@@ -153,40 +153,6 @@ export function albumAddress(path: unknown): string | undefined {
   return url.href;
 }
 
-/** A video the browser cannot open, or one that never reports its length, leaves the duration unread. */
-const VIDEO_METADATA_WAIT_MS = 8000;
-
-/** The video's length from a video element's metadata; undefined when the browser cannot tell. */
-export function videoDuration(address: string): Promise<number | undefined> {
-  if (typeof document === 'undefined') return Promise.resolve(undefined);
-  return new Promise((resolve) => {
-    const video = document.createElement('video');
-    const done = (duration: number | undefined) => {
-      clearTimeout(timer);
-      video.removeAttribute('src');
-      video.load();
-      resolve(duration);
-    };
-    video.preload = 'metadata';
-    video.muted = true;
-    video.addEventListener('loadedmetadata', () => {
-      const duration = video.duration;
-      done(Number.isFinite(duration) && duration >= 0 ? duration : undefined);
-    });
-    video.addEventListener('error', () => done(undefined));
-    const timer = setTimeout(() => done(undefined), VIDEO_METADATA_WAIT_MS);
-    video.src = address;
-  });
-}
-
-async function infoOf(path: string, file: Blob | undefined): Promise<VideoInfo> {
-  const info: VideoInfo = {};
-  if (file) info.size = file.size / 1024;
-  const duration = await videoDuration(path);
-  if (duration !== undefined) info.duration = duration;
-  return info;
-}
-
 let loading: Promise<typeof import('./mediaBrowser')> | undefined;
 /** The cutting, saving and viewing code is loaded the first time a page needs it; a failed fetch is tried again next time. */
 const more = () =>
@@ -215,12 +181,17 @@ export const browserMedia: MediaService = {
     return { tempFilePaths: tempFiles.map((file) => file.path), tempFiles };
   },
   async chooseVideo() {
-    const [file] = await pickFiles({ multiple: false, camera: false, accept: 'video/*' });
+    // the gallery opens within the user's tap; the code that reads the video loads meanwhile
+    const picking = pickFiles({ multiple: false, camera: false, accept: 'video/*' });
+    const reading = more();
+    reading.catch(() => undefined);
+    const [file] = await picking;
     const path = keep(file);
-    return { path, file, ...(await infoOf(path, file)) };
+    return { path, file, ...(await (await reading).videoInfo(path, file)) };
   },
   async getVideoInfo(path) {
-    return infoOf(path, await browserMedia.fileOf(path));
+    const file = await browserMedia.fileOf(path);
+    return (await more()).videoInfo(path, file);
   },
   previewImage({ urls, current }) {
     if (!urls.length) return;

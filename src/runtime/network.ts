@@ -27,49 +27,10 @@ export const fetchTransport: Transport = async (request, signal) => {
   return { status: response.status, text: await response.text() };
 };
 
-/**
- * fetch cannot say how much of a body has left, so a request that wants to know goes
- * by XMLHttpRequest; it ends the same ways fetch does (a reply of any status, or a
- * rejection when none comes or the signal stops it).
- */
-export const xhrTransport: Transport = (request, signal) =>
-  new Promise((resolve, reject) => {
-    const xhr = new XMLHttpRequest();
-    xhr.open(request.method, request.url);
-    for (const [name, value] of Object.entries(request.headers)) xhr.setRequestHeader(name, value);
-    const progress = request.onUploadProgress;
-    if (progress) {
-      xhr.upload.addEventListener('progress', (event) => {
-        if (event.lengthComputable) progress(event.loaded, event.total);
-      });
-    }
-    const stop = () => xhr.abort();
-    signal.addEventListener('abort', stop, { once: true });
-    const end = () => signal.removeEventListener('abort', stop);
-    xhr.addEventListener('load', () => {
-      end();
-      resolve({ status: xhr.status, text: xhr.responseText });
-    });
-    xhr.addEventListener('error', () => {
-      end();
-      reject(new TypeError('Failed to fetch'));
-    });
-    xhr.addEventListener('abort', () => {
-      end();
-      reject(new DOMException('The operation was aborted.', 'AbortError'));
-    });
-    if (signal.aborted) {
-      end();
-      reject(new DOMException('The operation was aborted.', 'AbortError'));
-      return;
-    }
-    xhr.send(request.body ?? null);
-  });
-
 /** The browser's own client; an upload that reports its progress goes by XMLHttpRequest. */
 const browserTransport: Transport = (request, signal) =>
   request.onUploadProgress && typeof XMLHttpRequest !== 'undefined'
-    ? xhrTransport(request, signal)
+    ? import('./xhrTransport').then(({ xhrTransport }) => xhrTransport(request, signal))
     : fetchTransport(request, signal);
 
 let transport: Transport = browserTransport;
