@@ -31,6 +31,7 @@ import { identifyRoutes } from './routes/identify.ts';
 import { financeRoutes } from './routes/finance.ts';
 import { feedbackRoutes } from './routes/feedback.ts';
 import { companyCaseRoutes } from './routes/companyCases.ts';
+import { designerCaseRoutes } from './routes/designerCases.ts';
 import { createState } from './state.ts';
 
 export type { DevState } from './model.ts';
@@ -69,6 +70,7 @@ export function createDevService(): { app: Hono<DevEnv>; state: DevState } {
     financeRoutes(state),
     feedbackRoutes(state),
     companyCaseRoutes(state),
+    designerCaseRoutes(state),
     staticRoutes(),
     devRoutes(state),
   ]) {

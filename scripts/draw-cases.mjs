@@ -37,18 +37,6 @@ const gear = () => {
   );
 };
 
-/** The round VR mark laid over a cover. */
-const vrMark = () =>
-  svg(
-    120,
-    120,
-    `<circle cx="60" cy="60" r="56" fill="#000000" opacity="0.45"/>
-    <circle cx="60" cy="60" r="56" fill="none" stroke="#FFFFFF" stroke-width="5"/>
-    <ellipse cx="60" cy="80" rx="34" ry="10" fill="none" stroke="#FFFFFF" stroke-width="5"/>
-    <path d="M88 74 L95 82 L84 86" fill="none" stroke="#FFFFFF" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/>
-    ${text(60, 64, 32, 'VR', { fill: '#FFFFFF', weight: 700 })}`,
-  );
-
 /** An empty picture frame on an easel: no case yet. */
 const emptyCases = () =>
   svg(
@@ -61,18 +49,6 @@ const emptyCases = () =>
     <circle cx="222" cy="82" r="14" fill="#FFD45C"/>
     <circle cx="290" cy="60" r="22" fill="${COMPANY}"/>
     <path d="M290 49 V71 M279 60 H301" stroke="#FFFFFF" stroke-width="5" stroke-linecap="round"/>`,
-  );
-
-/** A stack of blank photos: the case has no picture sections. */
-const emptyInfo = () =>
-  svg(
-    320,
-    220,
-    `<ellipse cx="160" cy="200" rx="110" ry="10" fill="#EEF0F5"/>
-    <rect x="70" y="40" width="170" height="130" rx="12" fill="#EEF0F5" transform="rotate(-8 155 105)"/>
-    <rect x="80" y="36" width="170" height="130" rx="12" fill="#FFFFFF" stroke="#D6DAE3" stroke-width="5"/>
-    <path d="M98 150 L140 104 L170 134 L188 116 L232 150 Z" fill="#E4E7EF"/>
-    <circle cx="206" cy="74" r="12" fill="#D6DAE3"/>`,
   );
 
 /** The introduction's head: a title over a small phone. */
@@ -131,34 +107,7 @@ const guideReplay = () =>
     ${text(375, 310, 34, '点击重新播放', { fill: '#FFFFFF', weight: 700 })}`,
   );
 
-/** A room of a case, in one of a few colour schemes. */
-const room = (wall, floor, accent, label) =>
-  svg(
-    690,
-    460,
-    `<rect width="690" height="300" fill="${wall}"/>
-    <rect y="300" width="690" height="160" fill="${floor}"/>
-    <rect x="70" y="60" width="170" height="150" rx="6" fill="#FFFFFF" opacity="0.8"/>
-    <path d="M155 60 V210 M70 135 H240" stroke="${wall}" stroke-width="6"/>
-    <rect x="330" y="210" width="280" height="100" rx="18" fill="${accent}"/>
-    <rect x="330" y="180" width="60" height="70" rx="14" fill="${accent}" opacity="0.85"/>
-    <rect x="550" y="180" width="60" height="70" rx="14" fill="${accent}" opacity="0.85"/>
-    <rect x="360" y="320" width="12" height="40" fill="#5A4A3A"/><rect x="568" y="320" width="12" height="40" fill="#5A4A3A"/>
-    <circle cx="470" cy="70" r="26" fill="#FFF3C4"/><path d="M470 0 V44" stroke="#5A4A3A" stroke-width="3"/>
-    <rect x="90" y="330" width="150" height="90" rx="45" fill="#FFFFFF" opacity="0.35"/>
-    <rect x="${670 - label.length * 26 - 30}" y="392" width="${label.length * 26 + 30}" height="48" rx="24" fill="#000000" opacity="0.35"/>
-    ${text(655, 425, 26, label, { anchor: 'end', fill: '#FFFFFF' })}`,
-  );
-
-const SCHEMES = [
-  ['#E9E2D6', '#B08B62', '#6F8F7A', '现代简约'],
-  ['#DDE6EE', '#C9B79C', '#3E5C76', '北欧原木'],
-  ['#F1E7E2', '#8C6A5C', '#C46B5A', '轻法式'],
-  ['#E3E8E1', '#9AA58E', '#4F6D5C', '新中式'],
-  ['#EAE6F1', '#A69CB8', '#5C4F7A', '湖景大平层'],
-  ['#F3EEDC', '#C3A36B', '#7A6340', '奶油风'],
-];
-
+/** The reservation page's banner. */
 const reservationBanner = () =>
   svg(
     750,
@@ -178,18 +127,14 @@ const reservationBanner = () =>
     </g>`,
   );
 
+// the VR mark, the empty-sections picture, the room pictures and the case video are the designer side's
+// (draw-designer-cases.mjs): both roles show the same case
 await renderPictures(ROOT, [
   [join(IMAGES, 'v22_case_setting.png'), gear()],
-  [join(IMAGES, '_v2_case_vr.png'), vrMark()],
   [join(IMAGES, 'v2_case_empty2.png'), emptyCases()],
-  [join(IMAGES, 'v2_caseInfo_empty.png'), emptyInfo()],
   [join(IMAGES, 'guide_video_011.png'), guideTop()],
   [join(IMAGES, 'guide_video_022.png'), guideBottom()],
   [join(IMAGES, 'guide_video_033.png'), guideReplay()],
-  ...SCHEMES.map(([wall, floor, accent, label], i) => [
-    join(HOST, `case_room_${i + 1}.jpg`),
-    room(wall, floor, accent, label),
-  ]),
   [join(HOST, 'app', 'case_reservation.png'), reservationBanner()],
 ]);
 
@@ -272,11 +217,4 @@ await recordClip(join(ROOT, 'public', 'static', 'video', 'guide_intro.mp4'), {
   seconds: 4,
   caption: 'Lumora 装修端介绍',
   colours: ['#022EAB', '#1F4FD8', '#4C7BF0', '#8FB0FF', '#FFD45C', '#F2F3F7'],
-});
-await recordClip(join(HOST, 'case_video.mp4'), {
-  width: 640,
-  height: 360,
-  seconds: 3,
-  caption: '案例视频',
-  colours: ['#6F8F7A', '#B08B62', '#E9E2D6', '#3E5C76', '#C9B79C', '#DDE6EE'],
 });

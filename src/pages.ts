@@ -140,6 +140,11 @@ pages/designer/user/wallet/log_info|提现状态
 pages/v2/designer/create/index|创作|c
 pages/v2/designer/message/index|消息|c
 pages/v2/designer/my/index|我的|c
+
+pages/v2/designer/create/create||c
+pages/v2/designer/create/video|上传视频
+pages/v2/designer/create/caseInfo|作品详情
+pages/v2/designer/create/rich_intro|Lumora（设计端）介绍
 `;
 
 /** Window styles beyond a title, by page. */

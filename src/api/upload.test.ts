@@ -72,3 +72,20 @@ describe('pictureTooLarge', () => {
     expect(pictureTooLarge(size)).toBe(refused);
   });
 });
+
+describe('upload progress', () => {
+  it('reports whole percentages of the body as the transport tells them, and asks for them only when wanted', async () => {
+    const seen: Array<HttpRequest['onUploadProgress']> = [];
+    useTransport(async (request) => {
+      seen.push(request.onUploadProgress);
+      request.onUploadProgress?.(1, 3);
+      request.onUploadProgress?.(3, 3);
+      return { status: 200, text: '{"code":20000,"data":{"src":"/s"}}' };
+    });
+    const percents: number[] = [];
+    await uploadToService('/up', new Blob(['x']), { onProgress: ({ percent }) => percents.push(percent) });
+    await uploadToService('/up', new Blob(['x']));
+    expect(percents).toEqual([33, 100]);
+    expect(seen.map((callback) => typeof callback)).toEqual(['function', 'undefined']);
+  });
+});

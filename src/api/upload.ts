@@ -1,4 +1,5 @@
 import { uploadFile } from '@/runtime';
+import type { UploadProgress } from '@/runtime/network';
 import { appLog } from '@/runtime/log';
 import { platform } from '@/platform';
 import { useStore } from '@/store';
@@ -14,6 +15,8 @@ export type UploadResult =
 export interface UploadOptions {
   /** form fields some endpoints take besides the file */
   formData?: Record<string, string>;
+  /** told as the file goes up; a transport that cannot measure the transfer tells nothing */
+  onProgress?: (progress: UploadProgress) => void;
 }
 
 const EXTENSIONS: Record<string, string> = {
@@ -64,6 +67,7 @@ export async function uploadToService(url: string, source: string | Blob, option
       name: 'file',
       headers: { 'X-TOKEN': String(useStore().token ?? '') },
       formData: options.formData,
+      onProgress: options.onProgress,
     });
     body = response.data;
   } catch (error) {

@@ -173,3 +173,26 @@ describe('browser media: saving to the album', () => {
     expect(clicked).toEqual([]);
   });
 });
+
+describe('browser media: choosing a video', () => {
+  it('offers one video and tells its size in kB; a length the browser cannot read is left out', async () => {
+    vi.useFakeTimers();
+    const opened = answerPicker([new File([new Uint8Array(2048)], 'clip.mp4', { type: 'video/mp4' })]);
+    const picking = browserMedia.chooseVideo();
+    // happy-dom never reads a video's metadata: the wait for it runs out
+    await vi.advanceTimersByTimeAsync(9000);
+    const chosen = await picking;
+    vi.useRealTimers();
+
+    expect(opened[0].accept).toBe('video/*');
+    expect(opened[0].multiple).toBe(false);
+    expect(chosen.size).toBe(2);
+    expect(chosen.duration).toBeUndefined();
+    expect(await browserMedia.fileOf(chosen.path)).toBe(chosen.file);
+  });
+
+  it('rejects a dismissed gallery', async () => {
+    answerPicker('cancel');
+    await expect(browserMedia.chooseVideo()).rejects.toBeInstanceOf(MediaCancelled);
+  });
+});

@@ -33,10 +33,28 @@ export interface ChooseImageResult {
   tempFiles: ChosenFile[];
 }
 
+/** What the phone tells of a video file; a figure it cannot read is missing. */
+export interface VideoInfo {
+  /** seconds */
+  duration?: number;
+  /** kB (1024 bytes) */
+  size?: number;
+}
+
+export interface ChosenVideo extends VideoInfo {
+  /** local path: usable as a <video> address and for uploads */
+  path: string;
+  file?: Blob;
+}
+
 /** Pictures and videos on the device: choosing, previewing, saving. */
 export interface MediaService {
   /** Rejects when the user cancels or the picker fails; never resolves with no pictures. */
   chooseImage(options: ChooseImageOptions): Promise<ChooseImageResult>;
+  /** One video from the gallery with what can be read of it; rejects (MediaCancelled) when the pick is cancelled. */
+  chooseVideo(): Promise<ChosenVideo>;
+  /** The information of a local video; never rejects: what cannot be read is left out. */
+  getVideoInfo(path: string): Promise<VideoInfo>;
   /** `current` is the address or the index of the picture shown first */
   previewImage(options: { urls: string[]; current?: string | number }): void;
   saveImageToAlbum(path: string): Promise<void>;
@@ -74,13 +92,13 @@ function keep(file: Blob): string {
 let pendingPick: { input: HTMLInputElement; cancel: () => void } | null = null;
 
 /** One hidden file input per pick; it leaves the page as soon as the pick ends. */
-function pickFiles(options: { multiple: boolean; camera: boolean }): Promise<File[]> {
+function pickFiles(options: { multiple: boolean; camera: boolean; accept?: string }): Promise<File[]> {
   // a pick left open (its picker never reported back) ends when the next begins
   pendingPick?.cancel();
   return new Promise((resolve, reject) => {
     const input = document.createElement('input');
     input.type = 'file';
-    input.accept = 'image/*';
+    input.accept = options.accept ?? 'image/*';
     if (options.camera) input.setAttribute('capture', 'environment');
     if (options.multiple) input.multiple = true;
     input.style.cssText = 'position:fixed;left:-9999px;width:1px;height:1px;opacity:0';
@@ -162,6 +180,19 @@ export const browserMedia: MediaService = {
     }
     return { tempFilePaths: tempFiles.map((file) => file.path), tempFiles };
   },
+  async chooseVideo() {
+    // the gallery opens within the user's tap; the code that reads the video loads meanwhile
+    const picking = pickFiles({ multiple: false, camera: false, accept: 'video/*' });
+    const reading = more();
+    reading.catch(() => undefined);
+    const [file] = await picking;
+    const path = keep(file);
+    return { path, file, ...(await (await reading).videoInfo(path, file)) };
+  },
+  async getVideoInfo(path) {
+    const file = await browserMedia.fileOf(path);
+    return (await more()).videoInfo(path, file);
+  },
   previewImage({ urls, current }) {
     if (!urls.length) return;
     const asked = { urls: [...urls], current };
@@ -193,10 +224,20 @@ export interface FakePicture {
   type?: string;
 }
 
+/** A video the fake gallery hands back: its size in kB and length in seconds, either unreadable when left out. */
+export interface FakeVideo {
+  size?: number;
+  duration?: number;
+  path?: string;
+  type?: string;
+}
+
 export function createFakeMedia() {
   let made = 0;
   const files = new Map<string, Blob>();
   const picks: Array<ChooseImageResult | Error> = [];
+  const videoPicks: Array<ChosenVideo | Error> = [];
+  const videoInfo = new Map<string, VideoInfo>();
 
   const media = {
     chooseCalls: [] as ChooseImageOptions[],
@@ -218,6 +259,37 @@ export function createFakeMedia() {
     /** The next chooseImage fails as a cancelled picker does. */
     queueCancel() {
       picks.push(new MediaCancelled());
+    },
+    videoCalls: 0,
+    /** A video file on the fake phone: getVideoInfo of its path tells what is given (nothing left out is readable). */
+    addVideo(video: FakeVideo): ChosenVideo {
+      const path = video.path ?? `blob:fake/video-${++made}`;
+      const file = new Blob(['video'], { type: video.type ?? 'video/mp4' });
+      files.set(path, file);
+      const info: VideoInfo = {};
+      if (video.size !== undefined) info.size = video.size;
+      if (video.duration !== undefined) info.duration = video.duration;
+      videoInfo.set(path, info);
+      return { path, file, ...info };
+    },
+    /** The next chooseVideo hands back this video. */
+    queueVideo(video: FakeVideo): ChosenVideo {
+      const chosen = media.addVideo(video);
+      videoPicks.push(chosen);
+      return chosen;
+    },
+    /** The next chooseVideo fails as a cancelled gallery does. */
+    queueVideoCancel() {
+      videoPicks.push(new MediaCancelled('chooseVideo:fail cancel'));
+    },
+    async chooseVideo(): Promise<ChosenVideo> {
+      media.videoCalls++;
+      const next = videoPicks.shift() ?? new MediaCancelled('chooseVideo:fail cancel');
+      if (next instanceof Error) throw next;
+      return next;
+    },
+    async getVideoInfo(path: string): Promise<VideoInfo> {
+      return { ...videoInfo.get(path) };
     },
     async chooseImage(options: ChooseImageOptions): Promise<ChooseImageResult> {
       media.chooseCalls.push(options);

@@ -2,7 +2,7 @@
 // opened and when a file is saved; loaded the first time a page needs it.
 import { showImagePreview } from 'vant/es/image-preview';
 import 'vant/es/image-preview/style/index';
-import { albumAddress, type ImageCrop } from './media';
+import { albumAddress, type ImageCrop, type VideoInfo } from './media';
 
 function loadPicture(file: Blob): Promise<HTMLImageElement> {
   return new Promise((resolve, reject) => {
@@ -100,4 +100,39 @@ export async function download(path: string, kind: 'image' | 'video', type: stri
   link.click();
   link.remove();
   if (made) setTimeout(() => URL.revokeObjectURL(made), 60000);
+}
+
+/** A video the browser cannot open, or one that never reports its length, leaves the duration unread. */
+const VIDEO_METADATA_WAIT_MS = 8000;
+
+/** The video's length from a video element's metadata; undefined when the browser cannot tell. */
+export function videoDuration(address: string): Promise<number | undefined> {
+  if (typeof document === 'undefined') return Promise.resolve(undefined);
+  return new Promise((resolve) => {
+    const video = document.createElement('video');
+    const done = (duration: number | undefined) => {
+      clearTimeout(timer);
+      video.removeAttribute('src');
+      video.load();
+      resolve(duration);
+    };
+    video.preload = 'metadata';
+    video.muted = true;
+    video.addEventListener('loadedmetadata', () => {
+      const duration = video.duration;
+      done(Number.isFinite(duration) && duration >= 0 ? duration : undefined);
+    });
+    video.addEventListener('error', () => done(undefined));
+    const timer = setTimeout(() => done(undefined), VIDEO_METADATA_WAIT_MS);
+    video.src = address;
+  });
+}
+
+/** What can be read of a local video: its size from its bytes, its length from the browser. */
+export async function videoInfo(path: string, file: Blob | undefined): Promise<VideoInfo> {
+  const info: VideoInfo = {};
+  if (file) info.size = file.size / 1024;
+  const duration = await videoDuration(path);
+  if (duration !== undefined) info.duration = duration;
+  return info;
 }

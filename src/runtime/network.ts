@@ -5,6 +5,8 @@ export interface HttpRequest {
   method: 'GET' | 'POST';
   headers: Record<string, string>;
   body?: string | FormData;
+  /** an upload that reports how much of its body has left; only the XMLHttpRequest transport can tell */
+  onUploadProgress?: (sent: number, total: number) => void;
 }
 
 export interface HttpResponse {
@@ -25,7 +27,13 @@ export const fetchTransport: Transport = async (request, signal) => {
   return { status: response.status, text: await response.text() };
 };
 
-let transport: Transport = fetchTransport;
+/** The browser's own client; an upload that reports its progress goes by XMLHttpRequest. */
+const browserTransport: Transport = (request, signal) =>
+  request.onUploadProgress && typeof XMLHttpRequest !== 'undefined'
+    ? import('./xhrTransport').then(({ xhrTransport }) => xhrTransport(request, signal))
+    : fetchTransport(request, signal);
+
+let transport: Transport = browserTransport;
 /** replies asked for ahead, by the request they answer */
 const ahead = new Map<string, { reply: Promise<HttpResponse>; sentAt: number }>();
 
@@ -181,6 +189,15 @@ export interface UploadRequest {
   name: string;
   headers?: Record<string, string>;
   formData?: Record<string, string>;
+  /** how much of the file has left, as the transfer goes: a whole percentage and the bytes */
+  onProgress?: (progress: UploadProgress) => void;
+}
+
+export interface UploadProgress {
+  /** 0..100, whole */
+  percent: number;
+  sent: number;
+  total: number;
 }
 
 /** A multipart upload of one file. */
@@ -188,7 +205,12 @@ export async function uploadFile(options: UploadRequest): Promise<JsonResponse> 
   const form = new FormData();
   for (const [key, value] of Object.entries(options.formData ?? {})) form.append(key, value);
   form.append(options.name, options.file, options.fileName ?? 'file');
-  const response = await send({ url: options.url, method: 'POST', headers: { ...options.headers }, body: form });
+  const report = options.onProgress;
+  const onUploadProgress = report
+    ? (sent: number, total: number) =>
+        report({ percent: total > 0 ? Math.min(100, Math.max(0, Math.floor((sent / total) * 100))) : 0, sent, total })
+    : undefined;
+  const response = await send({ url: options.url, method: 'POST', headers: { ...options.headers }, body: form, onUploadProgress });
   return { statusCode: response.status, data: parseBody(response.text) };
 }
 

@@ -115,6 +115,8 @@ export function connectDevService() {
   const service = createDevService();
   const requests: SentRequest[] = [];
   const overrides = new Map<string, ReplyOverride[]>();
+  /** per upload path, the shares (0..1) each next upload reports before its reply */
+  const progress = new Map<string, number[][]>();
 
   useTransport(async (request, signal) => {
     requestsSent++;
@@ -127,6 +129,10 @@ export function connectDevService() {
       body: parseBody(request.body),
       headers: { ...request.headers },
     });
+    // an upload that asks for its progress hears the shares a test queued, else the whole body at once
+    if (request.onUploadProgress) {
+      for (const share of progress.get(path)?.shift() ?? [1]) request.onUploadProgress(Math.round(share * 1000), 1000);
+    }
     const override = overrides.get(path)?.shift();
     if (override === 'drop') throw new Error('connection dropped');
     if (override === 'hang') return hangUntilAborted(signal);
@@ -154,6 +160,12 @@ export function connectDevService() {
       const list = overrides.get(path) ?? [];
       list.push(override);
       overrides.set(path, list);
+    },
+    /** the next upload to path reports these shares of its body (0..1) as sent, before its reply */
+    progressOnce(path: string, shares: number[]) {
+      const list = progress.get(path) ?? [];
+      list.push(shares);
+      progress.set(path, list);
     },
     /**
      * A late reply: the next request to path is answered (with reply, else by the

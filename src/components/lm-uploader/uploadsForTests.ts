@@ -30,5 +30,7 @@ export function holdUploads() {
     refuse: (index: number, message: string, code: number | string = 40001) =>
       at(index).resolve({ status: 200, text: JSON.stringify({ code, message }) }),
     drop: (index: number) => at(index).reject(new Error('connection dropped')),
+    /** upload #index has sent this share of its body (0..1), as a browser's upload progress tells */
+    progress: (index: number, share: number) => at(index).request.onUploadProgress?.(Math.round(share * 1000), 1000),
   };
 }

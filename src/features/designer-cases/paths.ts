@@ -1,0 +1,8 @@
+/** Pages the designer's case pages lead to. */
+export const caseDetailPaths = {
+  webView: '/pages/common/webView',
+  /** the case purchase order; not every build has it */
+  order: '/pages/company/order/index',
+} as const;
+
+export const CREATE_TAB = '/pages/v2/designer/create/index';
