@@ -68,9 +68,12 @@ describe('browser media: choosing pictures', () => {
   it('ends a pick whose picker never answered when the next one begins', async () => {
     vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(() => undefined);
     const first = browserMedia.chooseImage({ sourceType: ['album'] });
-    void browserMedia.chooseImage({ sourceType: ['album'] });
+    const second = browserMedia.chooseImage({ sourceType: ['album'] });
     await expect(first).rejects.toBeInstanceOf(MediaCancelled);
     expect(document.querySelectorAll('input[type=file]')).toHaveLength(1);
+    // the second is still open: it ends here, so no later pick inherits it
+    document.querySelector('input[type=file]')?.dispatchEvent(new Event('cancel'));
+    await expect(second).rejects.toBeInstanceOf(MediaCancelled);
   });
 });
 
