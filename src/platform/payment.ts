@@ -55,3 +55,21 @@ export function createFakePayment() {
   };
   return fake satisfies PaymentService;
 }
+
+/**
+ * Each order endpoint names its payment methods its own way and leaves a
+ * different provider for a value it does not name: the case order pays by
+ * WeChat only for "wechatpay", the others by Alipay only for "alipay".
+ */
+const PROVIDER_RULES = {
+  'case/subOrderPay': (payType: string): PaymentProvider => (payType === 'wechatpay' ? 'wxpay' : 'alipay'),
+  'vip/createCxjhOrder': (payType: string): PaymentProvider => (payType === 'alipay' ? 'alipay' : 'wxpay'),
+  'v2/createIdentifyOrder': (payType: string): PaymentProvider => (payType === 'alipay' ? 'alipay' : 'wxpay'),
+} as const;
+
+export type PayOrderEndpoint = keyof typeof PROVIDER_RULES;
+
+/** The provider that pays an order made by `endpoint` with the page's `pay_type`. */
+export function payProvider(endpoint: PayOrderEndpoint, payType: unknown): PaymentProvider {
+  return PROVIDER_RULES[endpoint](String(payType ?? ''));
+}

@@ -11,6 +11,7 @@ export {
   topPage,
   installPageTable,
   isTabPath,
+  isAppPage,
   navigationIdle,
   type PageEntry,
 } from './router';

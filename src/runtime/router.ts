@@ -55,6 +55,11 @@ export function findRow(path: string): PageRow | undefined {
   return state.table?.pages.find((row) => row.path === path);
 }
 
+/** Whether a url from elsewhere (the service, say) names a page of the table; relative ones resolve against `from`. */
+export function isAppPage(url: string, from?: string): boolean {
+  return !!findRow(resolvePageUrl(String(url ?? ''), from ?? topPage()?.path).path);
+}
+
 export function isTabPath(path: string): boolean {
   return !!state.table?.tabPages.some((tab) => tab.path === path);
 }

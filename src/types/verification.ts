@@ -64,3 +64,21 @@ export function emptyVerificationForm(): CompanyVerificationForm {
     letter_copy: '',
   };
 }
+
+/** The reply of "v2/subCompanyIdentify": a notice to act on first, or the fee and whether it is paid. */
+export interface VerificationSubmitReply {
+  xcxNotice?: boolean;
+  xcxNoticeTitle?: string;
+  xcxNoticeContent?: string;
+  /** the page the notice's "去完善" opens */
+  xcxNoticeUrl?: string;
+  /** the notice's page is a tab page */
+  xcxIsTab?: boolean;
+  /** the review fee in yuan */
+  price?: number;
+  /** above 0: this application's fee is already paid */
+  pay_state?: number;
+}
+
+/** How the fee is paid on the verification page. */
+export type IdentifyPayType = 'alipay' | 'wechat';

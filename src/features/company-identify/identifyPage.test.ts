@@ -5,6 +5,7 @@ import { navigateTo, topPage } from '@/runtime';
 import { pressBackKey } from '@/runtime/router';
 import { fakes, mountApp, type AppHarness } from '@/testing/harness';
 import { applicantFailure, formFailure } from './identifyForm';
+import { draftDue, submitOutcome } from './identifySubmit';
 import { emptyVerificationForm, type CompanyVerificationForm } from '@/types/verification';
 
 const IDENTIFY = 'pages/v2/company/my/identify';
@@ -469,5 +470,248 @@ describe('picture uploads', () => {
     await frames(400);
     expect(licence()).toMatch(/^\/cdn\/uploads\//);
     expect(app.requestsTo(UPLOAD)).toHaveLength(1);
+  });
+});
+
+const SUBMIT = 'company/v2/subCompanyIdentify';
+const ORDER = 'company/v2/createIdentifyOrder';
+const DRAFT = 'company/v2/subCompanyIdentifyDraft';
+const XCX = 'pages/v2/company/my/xcx/index';
+
+/** The kept application of the unpaid fixture, its general category kept: the form ready to submit. */
+async function openKeptForm() {
+  await openIdentify('identifyDraft');
+  await answer('confirm');
+}
+
+async function submitKeptForm() {
+  await openKeptForm();
+  await tap('.identify-form__submit');
+}
+
+describe('the submission', () => {
+  it.each([
+    // what the service answers, the screen, the fee shown, the bar's title
+    ['a fee to pay', { price: 1998, pay_state: 0 }, '待支付', '1998', '认证支付'],
+    ['a fee paid before', { price: 999, pay_state: 1 }, '审核中', null, '资质认证'],
+  ])('%s: %j', async (_, data, shown, fee, bar) => {
+    app.replyOnce(SUBMIT, { body: { code: 20000, data: { xcxNotice: false, ...data } } });
+    await submitKeptForm();
+    expect(view().text()).toContain(shown);
+    if (fee) expect(view().find('.identify-pay__fee').text()).toBe(fee);
+    expect(title()).toBe(bar);
+  });
+
+  it('the service keeps the form and charges twice for the general category; the form was sent whole', async () => {
+    await submitKeptForm();
+    expect(app.requestsTo(SUBMIT)).toHaveLength(1);
+    const sent = app.requestsTo(SUBMIT)[0].body as CompanyVerificationForm;
+    expect(Object.keys(sent)).toEqual(Object.keys(emptyVerificationForm()));
+    expect(sent).toMatchObject({ short_name: '云栖装饰', type: 2, mobile: '13800000051' });
+    expect(view().find('.identify-pay__fee').text()).toBe('1998');
+  });
+
+  it.each([
+    // the notice's page, whether it is a tab, the stack after "去完善"
+    ['/pages/v2/company/case/index', true, ['pages/v2/company/case/index']],
+    ['/pages/v2/company/my/setting', false, [SETTING, IDENTIFY, SETTING]],
+    ['/pages/nowhere/at/all', false, [SETTING, IDENTIFY]],
+    ['https://elsewhere.example/page', false, [SETTING, IDENTIFY]],
+  ])('a notice to open %s (tab: %s) keeps the form and its fee', async (url, isTab, stack) => {
+    const notice = { xcxNotice: true, xcxNoticeTitle: '完善小程序', xcxNoticeContent: '请先完善小程序内容。', xcxNoticeUrl: url, xcxIsTab: isTab };
+    app.replyOnce(SUBMIT, { body: { code: 20000, data: notice } });
+    await submitKeptForm();
+    expect(dialog()).toEqual({ title: '完善小程序', content: '请先完善小程序内容。', buttons: ['取消', '去完善'] });
+    await answer('confirm');
+    await frames();
+    expect(app.paths()).toEqual(stack);
+    if (stack.length === 2) {
+      expect(dialog()).toBeNull();
+      expect(view().find('.identify-form').exists()).toBe(true);
+    }
+  });
+
+  it('the notice fixture is answered with its notice; "取消" leaves the form and the fee as they were', async () => {
+    await openIdentify('identifyNotice');
+    await tap('.identify-form__submit');
+    expect(dialog()).toMatchObject({ title: '完善小程序', buttons: ['取消', '去完善'] });
+    const sent = app.requests.length;
+    await answer('cancel');
+    expect(app.requests.length).toBe(sent);
+    expect(app.paths()).toEqual([SETTING, IDENTIFY]);
+    expect((input('企业简称').element as HTMLInputElement).value).toBe('澄园装饰');
+  });
+
+  it('a company without a mini-program is stopped at the gate; "去绑定" opens the mini-program page', async () => {
+    await openKeptForm();
+    app.store.company_info = { ...(app.store.company_info as object), xcx_state: false } as never;
+    await tap('.identify-form__submit');
+    expect(dialog()).toEqual({ title: '无法申请', content: '请先完成小程序部署后，再进行认证申请。', buttons: ['取消', '去绑定'] });
+    await answer('confirm');
+    await frames();
+    expect(app.paths()).toEqual([SETTING, IDENTIFY, XCX]);
+    expect(app.requestsTo(SUBMIT)).toHaveLength(0);
+  });
+
+  it('a full name that may change is confirmed first: "取 消" sends nothing, "确 认" sends; a paid fee goes straight to review', async () => {
+    await openIdentify('identifyRejected');
+    await tap('.verification-result__button', '修改资料');
+    await tap('.identify-form__submit', '重新提交');
+    expect(dialog()).toEqual({
+      title: '信息确认',
+      content: '请确认您所填写的认证信息，一旦认证通过后，将无法直接修改信息。',
+      buttons: ['取 消', '确 认'],
+    });
+    await answer('cancel');
+    expect(app.requestsTo(SUBMIT)).toHaveLength(0);
+    await tap('.identify-form__submit', '重新提交');
+    await answer('confirm');
+    await frames();
+    expect(app.requestsTo(SUBMIT)).toHaveLength(1);
+    expect(view().text()).toContain('审核中');
+    expect(view().find('.identify-pay').exists()).toBe(false);
+  });
+
+  it('a refused submission is told and keeps the form; taps while one is out send nothing more', async () => {
+    await openKeptForm();
+    const release = app.holdReply(SUBMIT, { body: { code: 40000, message: '营业执照已被其他企业认证' } });
+    await tap('.identify-form__submit');
+    await tap('.identify-form__submit');
+    expect(app.requestsTo(SUBMIT)).toHaveLength(1);
+    release();
+    await frames();
+    expect(app.toasts()).toEqual(['营业执照已被其他企业认证']);
+    expect(view().find('.identify-form').exists()).toBe(true);
+  });
+});
+
+describe('the fee payment', () => {
+  it.each([
+    // the method tapped, what the order sends, the provider paid
+    [null, 'alipay', 'alipay'],
+    ['微信支付', 'wechat', 'wxpay'],
+  ])('paying with %s orders with "%s", pays through %s and loads the state again', async (method, payType, provider) => {
+    await submitKeptForm();
+    if (method) await tap('.identify-pay__method', method);
+    expect(view().find('.identify-pay__method[aria-checked="true"]').text()).toBe(method ?? '支付宝');
+    const loads = app.requestsTo(LOAD).length;
+    await tap('.identify-pay__submit');
+    await frames();
+    expect(app.requestsTo(ORDER).map((r) => r.body)).toEqual([{ pay_type: payType }]);
+    expect(fakes().payment.calls).toEqual([{ provider, orderInfo: expect.stringContaining(`-${payType}-1998`) }]);
+    expect(app.requestsTo(LOAD)).toHaveLength(loads + 1);
+    expect(view().text()).toContain('审核中');
+    expect(title()).toBe('认证支付');
+  });
+
+  it('a failed payment says nothing and stays; "立即支付" orders again', async () => {
+    await submitKeptForm();
+    fakes().payment.outcomes.push({ ok: false, message: '用户取消' });
+    const loads = app.requestsTo(LOAD).length;
+    await tap('.identify-pay__submit');
+    await frames();
+    expect(app.toasts()).toEqual([]);
+    expect(view().find('.identify-pay').exists()).toBe(true);
+    expect(app.requestsTo(LOAD)).toHaveLength(loads);
+    await tap('.identify-pay__submit');
+    await frames();
+    expect(app.requestsTo(ORDER)).toHaveLength(2);
+    expect(view().text()).toContain('审核中');
+  });
+
+  it('one order while one is out, and none while its payment runs', async () => {
+    await submitKeptForm();
+    const release = app.holdReply(ORDER);
+    await tap('.identify-pay__submit');
+    await tap('.identify-pay__submit');
+    expect(app.requestsTo(ORDER)).toHaveLength(1);
+    let paid!: () => void;
+    const payment = fakes().payment;
+    const original = payment.requestPayment;
+    payment.requestPayment = (provider, orderInfo) =>
+      new Promise((resolve) => (paid = () => resolve(original(provider, orderInfo)))).then((r) => r as never);
+    release();
+    await frames();
+    await tap('.identify-pay__submit');
+    expect(app.requestsTo(ORDER)).toHaveLength(1);
+    paid();
+    await frames();
+    expect(view().text()).toContain('审核中');
+  });
+
+  it('"可全退" and "全额退费说明" explain the refund until "我知道了"; the agreement opens', async () => {
+    await submitKeptForm();
+    for (const opener of ['.identify-pay__refundable', '.identify-pay__explain']) {
+      await tap(opener);
+      expect(view().find('.lm-popup--active .identify-refund').text()).toContain('3%');
+      await tap('.identify-refund__button');
+      await frames(500);
+      expect(view().find('.lm-popup--active .identify-refund').exists()).toBe(false);
+    }
+    await tap('.identify-pay__agreement');
+    expect(topPage()?.path).toBe('pages/common/article');
+    expect(topPage()?.query).toEqual({ type: 'qy_identify_rule' });
+  });
+});
+
+describe('the draft', () => {
+  const withAddress = { ...emptyVerificationForm(), address: { detail: '文三路 90 号', lng: 120.1, lat: 30.2 } };
+
+  it.each([
+    // step, form, sent
+    [0, withAddress, true],
+    [1, withAddress, true],
+    [3, withAddress, true],
+    [4, withAddress, false],
+    [1, { ...emptyVerificationForm(), short_name: '青木装饰', mobile: '13800000002' }, false],
+  ])('at step %i: %j is sent: %s', (step, form, sent) => {
+    expect(draftDue(step, form)).toBe(sent);
+  });
+
+  it.each([
+    // what is left, and whether a draft goes
+    ['the payment screen', true],
+    ['the result screen', false],
+  ])('leaving %s sends the draft: %s', async (screen, sent) => {
+    await submitKeptForm();
+    if (screen === 'the result screen') {
+      await tap('.identify-pay__submit');
+      await frames();
+    }
+    await pressBackKey();
+    await frames();
+    // the payment screen asks first; "暂不认证" leaves
+    if (app.paths().length > 1) await answer('cancel');
+    await frames();
+    expect(app.paths()).toEqual([SETTING]);
+    const drafts = app.requestsTo(DRAFT);
+    expect(drafts).toHaveLength(sent ? 1 : 0);
+    if (sent) expect(drafts[0].body).toMatchObject({ short_name: '云栖装饰', address: { detail: expect.stringContaining('文三路') } });
+  });
+
+  it('the next load brings the draft back', async () => {
+    await openIdentify('identifyApplicant');
+    await input('姓名').setValue('周远');
+    await pressBackKey();
+    await frames();
+    await answer('cancel');
+    await openIdentify('identifyApplicant');
+    expect((input('姓名').element as HTMLInputElement).value).toBe('周远');
+  });
+});
+
+describe('submission replies', () => {
+  it.each([
+    ['a fee to pay', { price: 1998, pay_state: 0 }, { kind: 'pay', fee: 1998 }],
+    ['paid before', { price: 999, pay_state: 1 }, { kind: 'review', fee: 999 }],
+    ['no price', { pay_state: 0 }, { kind: 'pay', fee: 999 }],
+    ['no reply body', null, { kind: 'pay', fee: 999 }],
+    [
+      'a notice',
+      { xcxNotice: true, xcxNoticeTitle: 't', xcxNoticeContent: 'c', xcxNoticeUrl: '/u', price: 5 },
+      { kind: 'notice', title: 't', content: 'c', url: '/u', isTab: false },
+    ],
+  ])('%s', (_, data, outcome) => {
+    expect(submitOutcome(data, 999)).toEqual(outcome);
   });
 });

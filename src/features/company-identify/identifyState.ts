@@ -125,6 +125,7 @@ export function createIdentifyState(page: PageEntry | undefined) {
   }
 
   return {
+    page,
     store,
     verified,
     step,
