@@ -106,6 +106,8 @@ pages/v2/company/message/notification|客户通知
 pages/v2/company/my/index|我的|c
 pages/v2/company/my/datas||c
 pages/v2/company/my/identify|资质认证
+pages/v2/company/my/xcx/index|申请小程序
+pages/v2/company/my/xcx/guide|使用攻略
 
 pages/company/user/index|我的|c
 pages/company/user/datas||c
