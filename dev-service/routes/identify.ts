@@ -1,6 +1,6 @@
 import { Hono } from 'hono';
 import type { CompanyVerificationForm } from '../../src/types/verification.ts';
-import { emptyVerificationForm } from '../../src/types/verification.ts';
+import { emptyVerificationForm, formFromService } from '../../src/types/verification.ts';
 import { DEFAULT_REJECTION, feeOfForm, IDENTIFY_NOTICES, seedFeePaid, seedVerificationState } from '../fixtures/identify.ts';
 import { signedInCompany } from '../guards.ts';
 import type { DevEnv, DevState } from '../model.ts';
@@ -21,34 +21,6 @@ const feeOf = perAccount((account) => ({ paid: seedFeePaid(account), submitted: 
 /** The service's steps (the page's own numbers). */
 const STEP = { form: 1, payment: 3, result: 4 } as const;
 const PAY_TYPES: readonly string[] = ['alipay', 'wechat'];
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/** The form as the page sent it, its known fields only; what it lacks stays empty. */
-function keptForm(fields: Record<string, unknown>): CompanyVerificationForm {
-  const form = emptyVerificationForm();
-  const text = (value: unknown) => (value == null ? '' : String(value));
-  const address = isRecord(fields.address) ? fields.address : {};
-  const info = isRecord(fields.info) ? fields.info : {};
-  return {
-    short_name: text(fields.short_name),
-    full_name: text(fields.full_name),
-    rzlx: Number(fields.rzlx) === 1 ? 1 : 0,
-    address: { detail: text(address.detail), lng: text(address.lng) || form.address.lng, lat: text(address.lat) || form.address.lat },
-    info: {
-      type: Number(info.type) === 1 ? 1 : 0,
-      name: text(info.name),
-      idNumber: text(info.idNumber),
-      idcard_pic: text(info.idcard_pic),
-      idcard_pic2: text(info.idcard_pic2),
-    },
-    mobile: text(fields.mobile),
-    type: Number(fields.type) === 2 ? 2 : Number(fields.type) === 1 ? 1 : 0,
-    license_copy: text(fields.license_copy),
-    letter_copy: text(fields.letter_copy),
-  };
-}
 
 /** What the service itself will not take, whatever the page checked. */
 function formRefusal(form: CompanyVerificationForm): string | null {
@@ -74,7 +46,7 @@ export function identifyRoutes(state: DevState): Hono<DevEnv> {
     const { account, company } = signedIn;
     if (company.companyInfo.identify_state) return c.json(fail('您的企业已通过认证'));
     if (!company.companyInfo.xcx_state) return c.json(fail('请先完成小程序部署后，再进行认证申请'));
-    const form = keptForm(c.get('fields'));
+    const form = formFromService(c.get('fields'));
     const refusal = formRefusal(form);
     if (refusal) return c.json(fail(refusal));
     const verification = verificationOf(state, account);
@@ -120,7 +92,7 @@ export function identifyRoutes(state: DevState): Hono<DevEnv> {
     const signedIn = signedInCompany(c);
     if (signedIn instanceof Response) return signedIn;
     const verification = verificationOf(state, signedIn.account);
-    verification.logData = keptForm(c.get('fields'));
+    verification.logData = formFromService(c.get('fields'));
     if (verification.step < STEP.form) verification.step = STEP.form;
     return c.json(ok(null));
   });

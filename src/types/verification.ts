@@ -82,3 +82,33 @@ export interface VerificationSubmitReply {
 
 /** How the fee is paid on the verification page. */
 export type IdentifyPayType = 'alipay' | 'wechat';
+
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** A form from elsewhere (a reply, a request), made whole: a field it lacks keeps its empty value. */
+export function formFromService(data: unknown): CompanyVerificationForm {
+  const form = emptyVerificationForm();
+  if (!isObject(data)) return form;
+  const address = isObject(data.address) ? data.address : {};
+  const info = isObject(data.info) ? data.info : {};
+  const text = (value: unknown) => (value == null ? '' : String(value));
+  const coordinate = (value: unknown) => (typeof value === 'number' ? value : text(value));
+  return {
+    short_name: text(data.short_name),
+    full_name: text(data.full_name),
+    rzlx: Number(data.rzlx) === 1 ? 1 : 0,
+    address: { detail: text(address.detail), lng: coordinate(address.lng), lat: coordinate(address.lat) },
+    info: {
+      type: Number(info.type) === 1 ? 1 : 0,
+      name: text(info.name),
+      idNumber: text(info.idNumber),
+      idcard_pic: text(info.idcard_pic),
+      idcard_pic2: text(info.idcard_pic2),
+    },
+    mobile: text(data.mobile),
+    type: Number(data.type) === 2 ? 2 : Number(data.type) === 1 ? 1 : 0,
+    license_copy: text(data.license_copy),
+    letter_copy: text(data.letter_copy),
+  };
+}

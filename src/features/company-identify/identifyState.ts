@@ -9,6 +9,7 @@ import { useStore } from '@/store';
 import { usePictureUpload } from '@/features/verification/usePictureUpload';
 import {
   emptyVerificationForm,
+  formFromService,
   type CompanyVerificationForm,
   type VerificationResultInfo,
   type VerificationState,
@@ -30,33 +31,6 @@ export function titleOfStep(step: number): string | undefined {
   if (step === STEP.payment) return '认证支付';
   if (step === STEP.form || step === STEP.applicant) return '资质认证';
   return undefined;
-}
-
-/** A form from the service, made whole: a field it lacks keeps its empty value. */
-export function formFromService(data: unknown): CompanyVerificationForm {
-  const form = emptyVerificationForm();
-  if (!isRecord(data)) return form;
-  const address = isRecord(data.address) ? data.address : {};
-  const info = isRecord(data.info) ? data.info : {};
-  const text = (value: unknown) => (value == null ? '' : String(value));
-  const coordinate = (value: unknown) => (typeof value === 'number' ? value : text(value));
-  return {
-    short_name: text(data.short_name),
-    full_name: text(data.full_name),
-    rzlx: Number(data.rzlx) === 1 ? 1 : 0,
-    address: { detail: text(address.detail), lng: coordinate(address.lng), lat: coordinate(address.lat) },
-    info: {
-      type: Number(info.type) === 1 ? 1 : 0,
-      name: text(info.name),
-      idNumber: text(info.idNumber),
-      idcard_pic: text(info.idcard_pic),
-      idcard_pic2: text(info.idcard_pic2),
-    },
-    mobile: text(data.mobile),
-    type: Number(data.type) === 2 ? 2 : Number(data.type) === 1 ? 1 : 0,
-    license_copy: text(data.license_copy),
-    letter_copy: text(data.letter_copy),
-  };
 }
 
 /** The verification page's state, shared by its screens. */
