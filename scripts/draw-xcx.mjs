@@ -80,7 +80,7 @@ const guideHeader = svg(
   <g transform="translate(60 250)">${[0, 1, 2, 3, 4].map((i) => `<circle cx="${i * 46 + 14}" cy="14" r="14" fill="#FFFFFF" opacity="${0.9 - i * 0.15}"/>`).join('')}</g>`,
 );
 
-const guideIcon = (n, mark) => svg(64, 64, `<circle cx="32" cy="32" r="32" fill="${BLUE}"/>${mark}${text(50, 60, 16, '#FFFFFF', String(n), 'text-anchor="middle" font-weight="700"')}`);
+const guideIcon = (mark) => svg(64, 64, `<circle cx="32" cy="32" r="32" fill="${BLUE}"/>${mark}`);
 const icons = [
   `<rect x="18" y="16" width="26" height="32" rx="4" fill="none" stroke="#FFFFFF" stroke-width="4"/><path d="M24 26 H38 M24 34 H34" stroke="#FFFFFF" stroke-width="3" stroke-linecap="round"/>`,
   `<path d="M16 44 L32 18 L48 44 Z" fill="none" stroke="#FFFFFF" stroke-width="4" stroke-linejoin="round"/><path d="M32 30 V38" stroke="#FFFFFF" stroke-width="4" stroke-linecap="round"/>`,
@@ -144,7 +144,7 @@ await renderPictures(ROOT, [
   [join(IMAGES, '_wallet_payment_wechat.png'), wechatPay],
   [join(IMAGES, '_v2_xcx_apply_bg.png'), applyBackground],
   [join(IMAGES, 'xcxlm_hdbg.png'), guideHeader],
-  ...icons.map((mark, i) => [join(IMAGES, `xcxlm_icon${i + 1}.png`), guideIcon(i + 1, mark)]),
+  ...icons.map((mark, i) => [join(IMAGES, `xcxlm_icon${i + 1}.png`), guideIcon(mark)]),
   [join(IMAGES, 'xcxlm_pic11.png'), guideShot('编辑简介资料', ['进入企业资料', '填写简介与封面', '保存后小程序同步'], screens.intro)],
   [join(IMAGES, 'xcxlm_pic2.png'), guideShot('添加装修工地', ['进入工地管理', '选择小区并定位', '上传工地照片'], screens.site)],
   [join(IMAGES, 'xcxlm_pic3.png'), guideShot('装饰团队管理', ['进入团队主页', '添加设计师成员', '邀请客座设计师'], screens.team)],
