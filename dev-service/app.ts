@@ -26,6 +26,7 @@ import { companyUserPageRoutes } from './routes/companyUserPage.ts';
 import { customerTabRoutes } from './routes/customerTab.ts';
 import { messageListRoutes } from './routes/messageLists.ts';
 import { customerRecordRoutes } from './routes/customerRecords.ts';
+import { agentApplyRoutes } from './routes/agentApply.ts';
 import { createState } from './state.ts';
 
 export type { DevState } from './model.ts';
@@ -59,6 +60,7 @@ export function createDevService(): { app: Hono<DevEnv>; state: DevState } {
     customerTabRoutes(state),
     messageListRoutes(state),
     customerRecordRoutes(state),
+    agentApplyRoutes(state),
     staticRoutes(),
     devRoutes(state),
   ]) {

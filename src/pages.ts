@@ -110,11 +110,29 @@ pages/company/index/apply|申请消息
 pages/v2/designer/create/index|创作|c
 pages/v2/designer/message/index|消息|c
 pages/v2/designer/my/index|我的|c
+
+pages/company/user/agent/apply|
+pages/company/user/agent/apply_form|申请填写
+pages/designer/user/agent/apply|
+pages/designer/user/agent/apply_form|申请填写
+pages/company/user/loan|分期合作
+pages/designer/user/loan|装修贷理人
+pages/v2/company/my/loan|银行合作
+pages/v2/designer/my/loan|装修贷合作
 `;
+
+/** The city-agent landing pages: a bar in the page's own dark colour, its back arrow white. */
+const AGENT_LANDING: WindowStyle = {
+  navigationBarBackgroundColor: '#14203A',
+  navigationBarTextStyle: 'white',
+  backgroundColor: '#14203A',
+};
 
 /** Window styles beyond a title, by page. */
 const styles: Record<string, WindowStyle> = {
   'packages/avatar-cropper/avatar-cropper': { navigationBarBackgroundColor: '#000000', navigationBarTextStyle: 'white' },
+  'pages/company/user/agent/apply': AGENT_LANDING,
+  'pages/designer/user/agent/apply': AGENT_LANDING,
 };
 
 function row(line: string): PageRow {
