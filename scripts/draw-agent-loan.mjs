@@ -31,10 +31,12 @@ const agentBackground = () => {
   const windows = towers
     .map(([x, top, w]) =>
       Array.from({ length: Math.floor((600 - top) / 22) }, (_, row) =>
-        [0, 1].map(
-          (col) =>
-            `<rect x="${x + 10 + col * (w / 2 - 4)}" y="${top + 14 + row * 22}" width="${w / 2 - 16}" height="8" rx="2" fill="${(row + col + x) % 3 === 0 ? GOLD : '#2E3F66'}" opacity="0.9"/>`,
-        ).join(''),
+        [0, 1]
+          .map(
+            (col) =>
+              `<rect x="${x + 10 + col * (w / 2 - 4)}" y="${top + 14 + row * 22}" width="${w / 2 - 16}" height="8" rx="2" fill="${(row + col + x) % 3 === 0 ? GOLD : '#2E3F66'}" opacity="0.9"/>`,
+          )
+          .join(''),
       ).join(''),
     )
     .join('');
@@ -97,8 +99,7 @@ const mark = (ink, window) => `
   <path d="M60 26 L98 58 V98 H22 V58 Z" fill="none" stroke="${ink}" stroke-width="9" stroke-linejoin="round"/>
   <rect x="48" y="62" width="24" height="24" rx="4" fill="${window}"/>`;
 
-const logo = () =>
-  svg(120, 120, `<rect width="120" height="120" rx="26" fill="#FFFFFF"/>${mark(COMPANY, '#F7C35F')}`);
+const logo = () => svg(120, 120, `<rect width="120" height="120" rx="26" fill="#FFFFFF"/>${mark(COMPANY, '#F7C35F')}`);
 
 const logoWhite = () =>
   svg(

@@ -99,9 +99,9 @@ describe('city-agent application', () => {
     await dialog.getByRole('button', { name: '确认' }).tap();
     await expectHash(page, `#/${landing('company')}`);
     const again = await openFormFromLanding(page, 'company');
-    expect(await again.locator('input').evaluateAll((inputs) => inputs.map((i) => (i as HTMLInputElement).value))).toEqual(
-      ['', '', '', '', ''],
-    );
+    expect(
+      await again.locator('input').evaluateAll((inputs) => inputs.map((i) => (i as HTMLInputElement).value)),
+    ).toEqual(['', '', '', '', '']);
     expect(await again.locator('.zd-city').textContent()).toBe('请选择城市');
   });
 

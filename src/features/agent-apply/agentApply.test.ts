@@ -55,7 +55,10 @@ const view = () => app.page();
 const formView = (role: keyof typeof SIDES) => app.page(form(role));
 const input = (role: keyof typeof SIDES, name: string) => formView(role).find<HTMLInputElement>(`[name="${name}"]`);
 
-async function openForm(role: keyof typeof SIDES, key: FixtureKey = role === 'company' ? 'verifiedCompany' : 'designer') {
+async function openForm(
+  role: keyof typeof SIDES,
+  key: FixtureKey = role === 'company' ? 'verifiedCompany' : 'designer',
+) {
   app.signIn(key, SIDES[role] as Role);
   await app.open(`/${landing(role)}`);
   await view().find('.agent-landing__apply').trigger('click');
@@ -69,7 +72,13 @@ async function type(role: keyof typeof SIDES, name: string, value: string, blur 
   await app.settle();
 }
 
-const VALID = { name: '王建国', mobile: '13800000001', company: '杭州明居装饰有限公司', people: '35', address: '杭州市西湖区文三路' };
+const VALID = {
+  name: '王建国',
+  mobile: '13800000001',
+  company: '杭州明居装饰有限公司',
+  people: '35',
+  address: '杭州市西湖区文三路',
+};
 
 async function fillValid(role: keyof typeof SIDES, values: Partial<typeof VALID> = {}) {
   for (const [name, value] of Object.entries({ ...VALID, ...values })) await type(role, name, value);
@@ -77,6 +86,8 @@ async function fillValid(role: keyof typeof SIDES, values: Partial<typeof VALID>
 
 async function pickCity(role: keyof typeof SIDES, labels: [string, string, string]) {
   await formView(role).find('.zd-city').trigger('click');
+  // the region table comes with the first opening
+  await vi.dynamicImportSettled();
   await app.settle();
   formView(role)
     .findComponent({ name: 'van-area' })

@@ -16,7 +16,7 @@ const PATHS: Record<LoanPageKey, string> = {
 
 const cjk = (n: number) => '装'.repeat(n);
 
-describe('the loan pages\' rules', () => {
+describe("the loan pages' rules", () => {
   const accepts = (page: LoanPageKey, field: LoanField, value: string) =>
     LOAN_PAGES[page].rules.find((r) => r.field === field)!.accepts(value);
 
@@ -125,14 +125,17 @@ describe('the loan pages', () => {
     ['designer', '请输入正确的企业名称'],
     ['v2Company', '请输入正确的企业名称'],
     ['v2Designer', '请输入正确的姓名'],
-  ])('%s: "申请合作" on the empty form tells only the first field\'s message and sends nothing', async (page, message) => {
-    await openLoan(page);
-    const before = app.requests.length;
-    await corp();
-    expect(app.paths()).toEqual([PATHS[page], TOAST_PAGE]);
-    expect(toasts()).toEqual([message]);
-    expect(app.requests.length).toBe(before);
-  });
+  ])(
+    '%s: "申请合作" on the empty form tells only the first field\'s message and sends nothing',
+    async (page, message) => {
+      await openLoan(page);
+      const before = app.requests.length;
+      await corp();
+      expect(app.paths()).toEqual([PATHS[page], TOAST_PAGE]);
+      expect(toasts()).toEqual([message]);
+      expect(app.requests.length).toBe(before);
+    },
+  );
 
   it('a field left empty or refused is cleared and told; the tap right after tells it no second time', async () => {
     await openLoan('v2Company');
@@ -194,7 +197,7 @@ describe('the loan pages', () => {
       '本服务为邀请制，如果您已完成认证，我们将以最快时间为您提供该服务，为您争取最大限度的佣金奖励。',
     ],
     ['v2Designer', 'designer', '本服务为邀请制，功能陆续开放中。'],
-  ])('%s (%s): the invitation notice with the dialog\'s own button; nothing is sent', async (page, key, content) => {
+  ])("%s (%s): the invitation notice with the dialog's own button; nothing is sent", async (page, key, content) => {
     await openLoan(page, key);
     const before = app.requests.length;
     await fill(GOOD);
