@@ -145,7 +145,22 @@ pages/v2/designer/create/create||c
 pages/v2/designer/create/video|上传视频
 pages/v2/designer/create/caseInfo|作品详情
 pages/v2/designer/create/rich_intro|Lumora（设计端）介绍
+pages/company/user/agent/apply|
+pages/company/user/agent/apply_form|申请填写
+pages/designer/user/agent/apply|
+pages/designer/user/agent/apply_form|申请填写
+pages/company/user/loan|分期合作
+pages/designer/user/loan|装修贷理人
+pages/v2/company/my/loan|银行合作
+pages/v2/designer/my/loan|装修贷合作
 `;
+
+/** The city-agent landing pages: a bar in the page's own dark colour, its back arrow white. */
+const AGENT_LANDING: WindowStyle = {
+  navigationBarBackgroundColor: '#14203A',
+  navigationBarTextStyle: 'white',
+  backgroundColor: '#14203A',
+};
 
 /** Window styles beyond a title, by page. */
 const DARK_BAR: WindowStyle = { navigationBarBackgroundColor: '#000000', navigationBarTextStyle: 'white' };
@@ -155,6 +170,8 @@ const styles: Record<string, WindowStyle> = {
   'pages/company/user/job': DARK_BAR,
   'pages/designer/user/wallet/index': DARK_BAR,
   'pages/v2/company/case/caseVideoGuide': { navigationBarBackgroundColor: '#F2F3F7' },
+  'pages/company/user/agent/apply': AGENT_LANDING,
+  'pages/designer/user/agent/apply': AGENT_LANDING,
 };
 
 function row(line: string): PageRow {
