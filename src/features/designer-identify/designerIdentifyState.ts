@@ -71,7 +71,7 @@ export function createDesignerIdentify(page: PageEntry | undefined) {
     const failure = submitFailure(subData.value, agreement.value);
     if (failure) return tell(failure);
     const sent = submitting.send('submit', DESIGNER_SIDE, 'v2/subDesignerIdentify', {
-      data: structuredClone(subData.value),
+      data: { ...subData.value, info: { ...subData.value.info } },
       showLoading: true,
       ok: initIdentifyState,
     });
