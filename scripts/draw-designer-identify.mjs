@@ -17,7 +17,8 @@ const RED = '#E5484D';
 
 const text = (x, y, size, fill, body, extra = '') =>
   `<text x="${x}" y="${y}" font-size="${size}" fill="${fill}" ${FONT} ${extra}>${body}</text>`;
-const bar = (x, y, w, h = 14, fill = GREY) => `<rect x="${x}" y="${y}" width="${w}" height="${h}" rx="${h / 2}" fill="${fill}"/>`;
+const bar = (x, y, w, h = 14, fill = GREY) =>
+  `<rect x="${x}" y="${y}" width="${w}" height="${h}" rx="${h / 2}" fill="${fill}"/>`;
 
 // The upload box of the employer's certificate: a sketch of the letter under a camera badge.
 const certificatePlaceholder = () =>

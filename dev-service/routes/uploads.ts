@@ -12,7 +12,16 @@ type Kind = 'image' | 'video' | 'audio';
  * Each upload address and the kind of file it takes; the "?time=" query is ignored.
  * "home/uploadImg" takes pictures from anyone: its page sends no token.
  */
-const ENDPOINTS: ReadonlyArray<{ path: string; kind: Kind; cover?: boolean; anonymous?: boolean; maxBytes?: number }> = [
+interface Endpoint {
+  path: string;
+  kind: Kind;
+  cover?: boolean;
+  anonymous?: boolean;
+  /** the most bytes taken; MAX_UPLOAD_BYTES when not given */
+  maxBytes?: number;
+}
+
+const ENDPOINTS: readonly Endpoint[] = [
   { path: '/api/company/common/uploadImageOss', kind: 'image' },
   { path: '/api/company/common/uploadImageCompress', kind: 'image' },
   { path: '/api/company/common/uploadVideo', kind: 'video' },

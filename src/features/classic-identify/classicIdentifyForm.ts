@@ -1,5 +1,9 @@
 import { isRecord } from '@/utils/isRecord';
-import { emptyTechIdentifyForm, type DesignerTechIdentifyForm, type TechIdentifyStatus } from '@/types/designerVerification';
+import {
+  emptyTechIdentifyForm,
+  type DesignerTechIdentifyForm,
+  type TechIdentifyStatus,
+} from '@/types/designerVerification';
 
 /** Pictures of this many bytes or more are not sent (the first-generation pages' "2MB"). */
 export const CLASSIC_PICTURE_LIMIT = 2097152;
@@ -27,7 +31,11 @@ export function techBlurRefusal(field: TechBlurField, value: string): string | n
 }
 
 /** The first-generation state reply, made whole: a missing part keeps the page's start value. */
-export function techStatusOf(data: unknown): { status: number; err_msg: TechIdentifyStatus['err_msg']; form: DesignerTechIdentifyForm | null } {
+export function techStatusOf(data: unknown): {
+  status: number;
+  err_msg: TechIdentifyStatus['err_msg'];
+  form: DesignerTechIdentifyForm | null;
+} {
   const identify = isRecord(data) && isRecord(data.identifyData) ? data.identifyData : {};
   const reason = isRecord(identify.err_msg) ? identify.err_msg : {};
   const kept = identify.data;
@@ -35,7 +43,9 @@ export function techStatusOf(data: unknown): { status: number; err_msg: TechIden
   if (isRecord(kept) && Object.keys(kept).length) {
     const text = (value: unknown) => (value == null ? '' : String(value));
     const empty = emptyTechIdentifyForm();
-    form = Object.fromEntries(Object.keys(empty).map((key) => [key, text(kept[key])])) as unknown as DesignerTechIdentifyForm;
+    form = Object.fromEntries(
+      Object.keys(empty).map((key) => [key, text(kept[key])]),
+    ) as unknown as DesignerTechIdentifyForm;
   }
   return {
     status: Number(identify.status) || 0,

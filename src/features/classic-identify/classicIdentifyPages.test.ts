@@ -43,7 +43,8 @@ async function tap(selector: string, text?: string) {
 }
 
 /** a field of the page beneath any toast */
-const input = (label: string) => app.page(app.paths().find((path) => path !== TOAST_PAGE)).find(`input[aria-label="${label}"]`);
+const input = (label: string) =>
+  app.page(app.paths().find((path) => path !== TOAST_PAGE)).find(`input[aria-label="${label}"]`);
 const toastTitle = () => (topPage()?.path === TOAST_PAGE ? String(topPage()?.query.title) : undefined);
 
 async function upload(tile: string, size = 1000) {
@@ -128,12 +129,16 @@ describe('first-generation professional verification', () => {
 
   it('"模板下载" tells "下载成功" only once the template is saved; "认证须知" lists six lines', async () => {
     await open(TECH, 'designerIdentifyNew', 0);
-    const failing = vi.spyOn(fakes().media, 'saveImageToAlbum').mockRejectedValueOnce(new Error('saveImageToAlbum:fail'));
+    const failing = vi
+      .spyOn(fakes().media, 'saveImageToAlbum')
+      .mockRejectedValueOnce(new Error('saveImageToAlbum:fail'));
     await tap('.classic-form__link', '模板下载');
     expect(app.page().find('.toast-success').exists()).toBe(false);
     failing.mockRestore();
     await tap('.classic-form__link', '模板下载');
-    expect(fakes().media.saved).toEqual([{ kind: 'image', path: '/cdn/static/public/temp/app/designer/identify_model.png' }]);
+    expect(fakes().media.saved).toEqual([
+      { kind: 'image', path: '/cdn/static/public/temp/app/designer/identify_model.png' },
+    ]);
     expect(app.page().find('.toast-success').text()).toContain('下载成功');
     await tap('.classic-form__link', '认证须知');
     expect(document.querySelectorAll('.tech-identify__notice-lines li')).toHaveLength(6);
@@ -186,15 +191,19 @@ describe('first-generation mini-program verification', () => {
   it.each([
     [2097151, true],
     [2097152, false],
-  ])('a screenshot of %i bytes goes, without the sign-in token, to one address for the page: %s', async (size, sent) => {
-    await open(XCX, 'unverifiedCompany', 1);
-    await upload('上传截图', size);
-    await frames(2000);
-    await upload('上传截图');
-    const uploads = app.requestsTo(OPEN_UPLOAD);
-    expect(uploads).toHaveLength(sent ? 2 : 1);
-    for (const request of uploads) expect(Object.keys(request.headers).map((h) => h.toLowerCase())).not.toContain('x-token');
-    expect(new Set(uploads.map((request) => request.query.time)).size).toBe(1);
-    expect(app.page().find('button[aria-label="上传截图"] img').attributes('src')).toMatch(/^\/cdn\/uploads\//);
-  });
+  ])(
+    'a screenshot of %i bytes goes, without the sign-in token, to one address for the page: %s',
+    async (size, sent) => {
+      await open(XCX, 'unverifiedCompany', 1);
+      await upload('上传截图', size);
+      await frames(2000);
+      await upload('上传截图');
+      const uploads = app.requestsTo(OPEN_UPLOAD);
+      expect(uploads).toHaveLength(sent ? 2 : 1);
+      for (const request of uploads)
+        expect(Object.keys(request.headers).map((h) => h.toLowerCase())).not.toContain('x-token');
+      expect(new Set(uploads.map((request) => request.query.time)).size).toBe(1);
+      expect(app.page().find('button[aria-label="上传截图"] img').attributes('src')).toMatch(/^\/cdn\/uploads\//);
+    },
+  );
 });

@@ -22,7 +22,7 @@ beforeEach(() => {
 });
 
 const view = () => app.page(IDENTIFY);
-const identifyEntry = () => topPage()?.path === IDENTIFY ? topPage() : undefined;
+const identifyEntry = () => (topPage()?.path === IDENTIFY ? topPage() : undefined);
 
 async function frames(ms = 50) {
   await vi.advanceTimersByTimeAsync(ms);
@@ -130,7 +130,10 @@ describe('the load', () => {
 });
 
 describe('the checks', () => {
-  const filled = (fields: Partial<DesignerVerificationForm> = {}, info: Partial<DesignerVerificationForm['info']> = {}) => {
+  const filled = (
+    fields: Partial<DesignerVerificationForm> = {},
+    info: Partial<DesignerVerificationForm['info']> = {},
+  ) => {
     const form: DesignerVerificationForm = {
       ...emptyDesignerVerificationForm(),
       company: '杭州木语装饰有限公司',
@@ -138,7 +141,14 @@ describe('the checks', () => {
       identify_copy: '/c.png',
       ...fields,
     };
-    form.info = { name: '温知', idNumber: SAMPLE_ID_NUMBER.toLowerCase(), mobile: '13900000061', sfz1: '/a.png', sfz2: '/b.png', ...info };
+    form.info = {
+      name: '温知',
+      idNumber: SAMPLE_ID_NUMBER.toLowerCase(),
+      mobile: '13900000061',
+      sfz1: '/a.png',
+      sfz2: '/b.png',
+      ...info,
+    };
     return form;
   };
 
@@ -227,7 +237,11 @@ describe('the form and the applicant screen', () => {
     await frames(400);
     expect(app.requestsTo(SUBMIT)).toHaveLength(1);
     const sent = app.requestsTo(SUBMIT)[0].body as DesignerVerificationForm;
-    expect(sent).toMatchObject({ company: '杭州木语装饰有限公司', job: '主案设计师', info: { name: '温知', idNumber: SAMPLE_ID_NUMBER, mobile: '13900000061' } });
+    expect(sent).toMatchObject({
+      company: '杭州木语装饰有限公司',
+      job: '主案设计师',
+      info: { name: '温知', idNumber: SAMPLE_ID_NUMBER, mobile: '13900000061' },
+    });
     expect(sent.identify_copy).toMatch(/^\/cdn\/uploads\//);
     expect(sent.info.sfz1).toMatch(/^\/cdn\/uploads\//);
     expect(app.requestsTo(LOAD)).toHaveLength(2);

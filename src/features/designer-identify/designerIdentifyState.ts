@@ -10,7 +10,12 @@ import { setNavigationBarColor, showLoading, type PageEntry } from '@/runtime';
 import { isRecord } from '@/utils/isRecord';
 import { emptyDesignerVerificationForm, type DesignerVerificationForm } from '@/types/designerVerification';
 import type { VerificationResultInfo } from '@/types/verification';
-import { applicantFailure, designerFormFromService, submitFailure, type DesignerCheckFailure } from './designerIdentifyForm';
+import {
+  applicantFailure,
+  designerFormFromService,
+  submitFailure,
+  type DesignerCheckFailure,
+} from './designerIdentifyForm';
 
 const DESIGNER_SIDE = 0;
 
