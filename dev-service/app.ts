@@ -28,6 +28,7 @@ import { messageListRoutes } from './routes/messageLists.ts';
 import { customerRecordRoutes } from './routes/customerRecords.ts';
 import { serviceCentreRoutes } from './routes/serviceCentre.ts';
 import { identifyRoutes } from './routes/identify.ts';
+import { designerIdentifyRoutes } from './routes/designerIdentify.ts';
 import { financeRoutes } from './routes/finance.ts';
 import { feedbackRoutes } from './routes/feedback.ts';
 import { companyCaseRoutes } from './routes/companyCases.ts';
@@ -68,6 +69,7 @@ export function createDevService(): { app: Hono<DevEnv>; state: DevState } {
     customerRecordRoutes(state),
     serviceCentreRoutes(state),
     identifyRoutes(state),
+    designerIdentifyRoutes(state),
     financeRoutes(state),
     feedbackRoutes(state),
     companyCaseRoutes(state),

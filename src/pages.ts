@@ -106,6 +106,9 @@ pages/v2/company/message/notification|客户通知
 pages/v2/company/my/index|我的|c
 pages/v2/company/my/datas||c
 pages/v2/company/my/identify|资质认证
+pages/v2/designer/my/identify|职业认证
+pages/designer/user/setting/account/tech_identify|职业认证
+pages/company/user/setting/account/xcx_identify|小程序认证
 
 pages/company/user/index|我的|c
 pages/company/user/datas||c
@@ -172,6 +175,7 @@ const styles: Record<string, WindowStyle> = {
   'pages/v2/company/case/caseVideoGuide': { navigationBarBackgroundColor: '#F2F3F7' },
   'pages/company/user/agent/apply': AGENT_LANDING,
   'pages/designer/user/agent/apply': AGENT_LANDING,
+  'pages/v2/designer/my/identify': { navigationBarBackgroundColor: '#F5F5F5' },
 };
 
 function row(line: string): PageRow {
