@@ -32,6 +32,8 @@ import { financeRoutes } from './routes/finance.ts';
 import { feedbackRoutes } from './routes/feedback.ts';
 import { companyCaseRoutes } from './routes/companyCases.ts';
 import { designerCaseRoutes } from './routes/designerCases.ts';
+import { designerClientRoutes } from './routes/designerClients.ts';
+import { designerCompanyRoutes } from './routes/designerCompanies.ts';
 import { createState } from './state.ts';
 
 export type { DevState } from './model.ts';
@@ -71,6 +73,9 @@ export function createDevService(): { app: Hono<DevEnv>; state: DevState } {
     feedbackRoutes(state),
     companyCaseRoutes(state),
     designerCaseRoutes(state),
+    // before any other designer-side case list: it answers the company's list (`unid`) only
+    designerCompanyRoutes(state),
+    designerClientRoutes(state),
     staticRoutes(),
     devRoutes(state),
   ]) {

@@ -145,6 +145,15 @@ pages/v2/designer/create/create||c
 pages/v2/designer/create/video|上传视频
 pages/v2/designer/create/caseInfo|作品详情
 pages/v2/designer/create/rich_intro|Lumora（设计端）介绍
+
+pages/designer/index/company_info|主页详情
+pages/designer/user/company_info|加入企业
+pages/designer/user/company|我的加入
+pages/designer/index/invite_list||c
+pages/designer/index/company_order|企业订单
+pages/v2/designer/message/reservation|预约详情
+pages/designer/index/reservation_info|客户详情
+pages/designer/index/apply_info|预约详情
 `;
 
 /** Window styles beyond a title, by page. */
