@@ -34,6 +34,8 @@ import { feedbackRoutes } from './routes/feedback.ts';
 import { companyCaseRoutes } from './routes/companyCases.ts';
 import { designerCaseRoutes } from './routes/designerCases.ts';
 import { agentApplyRoutes } from './routes/agentApply.ts';
+import { designerClientRoutes } from './routes/designerClients.ts';
+import { designerCompanyRoutes } from './routes/designerCompanies.ts';
 import { createState } from './state.ts';
 
 export type { DevState } from './model.ts';
@@ -73,8 +75,11 @@ export function createDevService(): { app: Hono<DevEnv>; state: DevState } {
     financeRoutes(state),
     feedbackRoutes(state),
     companyCaseRoutes(state),
+    // before any other designer-side case list: it answers the company's list (`unid`) only
+    designerCompanyRoutes(state),
     designerCaseRoutes(state),
     agentApplyRoutes(state),
+    designerClientRoutes(state),
     staticRoutes(),
     devRoutes(state),
   ]) {

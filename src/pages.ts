@@ -156,6 +156,15 @@ pages/company/user/loan|分期合作
 pages/designer/user/loan|装修贷理人
 pages/v2/company/my/loan|银行合作
 pages/v2/designer/my/loan|装修贷合作
+
+pages/designer/index/company_info|主页详情
+pages/designer/user/company_info|加入企业
+pages/designer/user/company|我的加入
+pages/designer/index/invite_list||c
+pages/designer/index/company_order|企业订单
+pages/v2/designer/message/reservation|预约详情
+pages/designer/index/reservation_info|客户详情
+pages/designer/index/apply_info|预约详情
 `;
 
 /** The city-agent landing pages: a bar in the page's own dark colour, its back arrow white. */
