@@ -10,7 +10,10 @@ describe('case orders at the dev service', () => {
     const { call } = devClient();
     const few = token('fewVouchers');
     const order = (num: number) =>
-      call('/api/company/case/subOrderPay', { token: few, body: { id: 302, num, first_free: true, pay_type: '', note: '' } });
+      call('/api/company/case/subOrderPay', {
+        token: few,
+        body: { id: 302, num, first_free: true, pay_type: '', note: '' },
+      });
     expect(await order(4)).toMatchObject({ code: 40000, message: '免费券不足' });
     const yearly = await call('/api/company/case/subOrderPay', {
       token: few,

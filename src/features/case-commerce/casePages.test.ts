@@ -54,18 +54,29 @@ describe('the first-generation case page', () => {
     ['a case of the membership', 304, []],
   ])('%s offers %j', async (_, id, buttons) => {
     await openOver(`/${CASE}?id=${id}`);
-    expect(view().findAll('.square-case__button').map((b) => b.text())).toEqual(buttons);
+    expect(
+      view()
+        .findAll('.square-case__button')
+        .map((b) => b.text()),
+    ).toEqual(buttons);
   });
 
   it.each<[string, FixtureKey, string | null, string | null]>([
     ['a member with vouchers opens the free order', 'verifiedCompany', null, `/${ORDER}?cid=302&free=1`],
-    ['a member without vouchers hears of the super membership', 'noVouchers', '开通超级会员，每季度可免费使用100套免费作品', null],
+    [
+      'a member without vouchers hears of the super membership',
+      'noVouchers',
+      '开通超级会员，每季度可免费使用100套免费作品',
+      null,
+    ],
     ['a non-member hears of the membership', 'devCompany', '开通Lumo会员，免费使用该作品', null],
   ])('"免费使用": %s', async (_, account, prompt, target) => {
     await openOver(`/${CASE}?id=302`, account);
     await tap('.square-case__button', 0);
     expect(vipTitle()).toBe(prompt);
-    expect(topPage()?.path === ORDER ? `/${ORDER}?cid=${topPage()?.query.cid}&free=${topPage()?.query.free}` : null).toBe(target);
+    expect(
+      topPage()?.path === ORDER ? `/${ORDER}?cid=${topPage()?.query.cid}&free=${topPage()?.query.free}` : null,
+    ).toBe(target);
   });
 
   it('"完整作品" asks for a purchase on a case not bought, and hides the player while the dialog is open', async () => {
@@ -148,7 +159,8 @@ describe('the picture-and-text twin', () => {
     expect(view().find('.square-case__bar').exists()).toBe(false);
     await tap('.square-case__cover-box');
     expect(topPage()?.path === 'pages/common/webView').toBe(opensTour);
-    if (opensTour) expect(topPage()?.query.src).toBe('https://vr.lumora.invalid/tour?scene=lake&view=2&q=50%25#hall-east');
+    if (opensTour)
+      expect(topPage()?.query.src).toBe('https://vr.lumora.invalid/tour?scene=lake&view=2&q=50%25#hall-east');
   });
 });
 
@@ -171,7 +183,9 @@ describe('the case order', () => {
     await app.settle();
     await tap('.case-order__submit');
     await tap('.case-order__submit');
-    expect(app.requestsTo(PAY).map((r) => r.body)).toEqual([{ pay_type: '', num: 4, first_free: true, note: '', id: '302' }]);
+    expect(app.requestsTo(PAY).map((r) => r.body)).toEqual([
+      { pay_type: '', num: 4, first_free: true, note: '', id: '302' },
+    ]);
     expect(fakes().payment.calls).toEqual([]);
     expect(view().find('.toast-success').text()).toContain('购买成功');
     await vi.advanceTimersByTimeAsync(4000);
@@ -214,7 +228,13 @@ describe('the case order', () => {
     await tap('.case-order__submit');
     await tap('.case-order__submit');
     expect(app.requestsTo(PAY)).toHaveLength(2);
-    expect(app.requestsTo(PAY)[1].body).toEqual({ pay_type: 'wechatpay', num: 3, first_free: false, note: '', id: '301' });
+    expect(app.requestsTo(PAY)[1].body).toEqual({
+      pay_type: 'wechatpay',
+      num: 3,
+      first_free: false,
+      note: '',
+      id: '301',
+    });
     expect(fakes().payment.calls.map((c) => c.provider)).toEqual(['wxpay', 'wxpay']);
     expect(fakes().payment.calls[1].orderInfo).toBe('dev-order-301-2&pay_type=wechatpay');
     pay({ ok: true });
@@ -248,10 +268,15 @@ describe('the case order', () => {
 describe('the complaint', () => {
   it('goes through both steps and sends the whole report once, then leaves', async () => {
     await openOver(`/${COMPLAIN}?cid=301`);
-    expect(app.page().element.closest('.lm-page')?.querySelector('.lm-navbar__title')?.textContent).toBe('选择举报理由');
+    expect(app.page().element.closest('.lm-page')?.querySelector('.lm-navbar__title')?.textContent).toBe(
+      '选择举报理由',
+    );
     await tap('.complain__reason', 3);
     await tap('.complain__button');
-    expect(document.querySelector(`[data-page="${COMPLAIN}"]`)?.closest('.lm-page')?.querySelector('.lm-navbar__title')?.textContent).toBe('作品举报');
+    expect(
+      document.querySelector(`[data-page="${COMPLAIN}"]`)?.closest('.lm-page')?.querySelector('.lm-navbar__title')
+        ?.textContent,
+    ).toBe('作品举报');
     await tap('.complain__button');
     expect(lastToastPage()).toBe('请填写举报理由');
     await vi.advanceTimersByTimeAsync(3000);

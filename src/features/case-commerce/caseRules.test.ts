@@ -12,7 +12,12 @@ describe('order amounts, in cents', () => {
     [100, 1, false, '100', '0', '100', '00'],
     ['', 1, false, '0', '0', '0', '00'],
   ])('%s × %s (free %s)', (price, num, free, full, deduction, integer, decimals) => {
-    expect(orderAmounts(price, num, free)).toMatchObject({ full, deduction, totalInteger: integer, totalDecimals: decimals });
+    expect(orderAmounts(price, num, free)).toMatchObject({
+      full,
+      deduction,
+      totalInteger: integer,
+      totalDecimals: decimals,
+    });
   });
 });
 
@@ -54,9 +59,17 @@ describe('the free option', () => {
 
   it('goes by the year on a quarterly case, keeps a yearly one, and starts over when turned off', () => {
     const one = { min: 1, step: 1 };
-    expect(flipFree({ num: 2, first_free: false }, 0, one)).toEqual({ num: 4, first_free: true, stepper: { min: 4, step: 4 } });
+    expect(flipFree({ num: 2, first_free: false }, 0, one)).toEqual({
+      num: 4,
+      first_free: true,
+      stepper: { min: 4, step: 4 },
+    });
     expect(flipFree({ num: 2, first_free: false }, 1, one)).toEqual({ num: 2, first_free: true, stepper: one });
-    expect(flipFree({ num: 8, first_free: true }, 0, { min: 4, step: 4 })).toEqual({ num: 1, first_free: false, stepper: one });
+    expect(flipFree({ num: 8, first_free: true }, 0, { min: 4, step: 4 })).toEqual({
+      num: 1,
+      first_free: false,
+      stepper: one,
+    });
   });
 
   it.each([
@@ -99,6 +112,12 @@ describe('case page gates', () => {
   });
 
   it('reads an unknown reason as the first', () => {
-    expect([0, 6, 7, -1, 'x'].map(reasonText)).toEqual(['录屏拍屏，三方水印', '其他', '录屏拍屏，三方水印', '录屏拍屏，三方水印', '录屏拍屏，三方水印']);
+    expect([0, 6, 7, -1, 'x'].map(reasonText)).toEqual([
+      '录屏拍屏，三方水印',
+      '其他',
+      '录屏拍屏，三方水印',
+      '录屏拍屏，三方水印',
+      '录屏拍屏，三方水印',
+    ]);
   });
 });

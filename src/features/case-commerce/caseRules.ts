@@ -7,13 +7,21 @@ export const DOWNLOADS_PAGE = '/pages/company/user/download';
 export const COMPANY_HOME_TAB = '/pages/v2/company/home/index';
 export const COMPLAIN_PAGE = '/pages/company/case/complain';
 
-export const MEMBER_PROMPT = { isSvip: false, title: '开通Lumo会员，免费使用该作品', subtitle: '普通用户不可使用会员免费作品' };
+export const MEMBER_PROMPT = {
+  isSvip: false,
+  title: '开通Lumo会员，免费使用该作品',
+  subtitle: '普通用户不可使用会员免费作品',
+};
 export const SUPER_MEMBER_PROMPT = {
   isSvip: true,
   title: '开通超级会员，每季度可免费使用100套免费作品',
   subtitle: '普通会员每季度仅可免费使用30套会员作品',
 };
-export const DOWNLOAD_PROMPT = { isSvip: true, title: '开通超级会员，下载该预览视频', subtitle: '普通用户不可下载预览视频' };
+export const DOWNLOAD_PROMPT = {
+  isSvip: true,
+  title: '开通超级会员，下载该预览视频',
+  subtitle: '普通用户不可下载预览视频',
+};
 
 export function orderUrl(caseId: string | number, free: boolean): string {
   return `${ORDER_PAGE}?cid=${encodeURIComponent(String(caseId))}${free ? '&free=1' : ''}`;
@@ -43,4 +51,3 @@ export function vrTourUrl(link: unknown): string | null {
   const text = typeof link === 'string' ? link.trim() : '';
   return /^https?:\/\//i.test(text) ? `${WEB_VIEW_PAGE}?src=${encodeURIComponent(text)}` : null;
 }
-

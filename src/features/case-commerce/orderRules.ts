@@ -63,7 +63,10 @@ export function paymentProvider(payType: unknown): PaymentProvider {
 export type FreeSwitchOutcome = 'vip' | 'svip' | 'exchange' | 'flip';
 
 /** Who may turn the member-free option: a member, whose allowance covers the case, with a regular membership. */
-export function freeSwitchCheck(vipState: unknown, info: Pick<CaseOrderInfo, 'free_state' | 'is_exchange_vip'>): FreeSwitchOutcome {
+export function freeSwitchCheck(
+  vipState: unknown,
+  info: Pick<CaseOrderInfo, 'free_state' | 'is_exchange_vip'>,
+): FreeSwitchOutcome {
   if (!vipState) return 'vip';
   if (!info.free_state) return 'svip';
   if (info.is_exchange_vip) return 'exchange';

@@ -44,7 +44,12 @@ export function readSquareCase(info: unknown): SquareCaseDetail {
       name: text(designer.name),
       avatar: text(designer.avatar),
     },
-    video: { cover: text(video.cover), short: text(video.short), full: text(video.full), duration: text(video.duration) },
+    video: {
+      cover: text(video.cover),
+      short: text(video.short),
+      full: text(video.full),
+      duration: text(video.duration),
+    },
     room: Array.isArray(info.room) ? info.room.map(readRoom).filter((r): r is SquareCaseRoom => r !== null) : [],
     price: typeof info.price === 'number' ? info.price : text(info.price),
     price_type: Number(info.price_type) || 0,
