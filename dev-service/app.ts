@@ -36,6 +36,7 @@ import { designerCaseRoutes } from './routes/designerCases.ts';
 import { agentApplyRoutes } from './routes/agentApply.ts';
 import { designerClientRoutes } from './routes/designerClients.ts';
 import { designerCompanyRoutes } from './routes/designerCompanies.ts';
+import { caseOrderRoutes } from './routes/caseOrders.ts';
 import { createState } from './state.ts';
 
 export type { DevState } from './model.ts';
@@ -80,6 +81,7 @@ export function createDevService(): { app: Hono<DevEnv>; state: DevState } {
     designerCaseRoutes(state),
     agentApplyRoutes(state),
     designerClientRoutes(state),
+    caseOrderRoutes(state),
     staticRoutes(),
     devRoutes(state),
   ]) {

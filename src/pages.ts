@@ -123,8 +123,12 @@ pages/company/index/message|系统消息
 pages/company/index/visit|用户统计
 pages/company/index/contact|沟通
 pages/company/index/apply|申请消息
+pages/company/case/case|案例详情|c
+pages/company/case/case_tw|案例详情|c
+pages/company/case/complain|选择举报理由
 pages/company/case/designer|设计师主页
 pages/company/case/reservation|预约设计
+pages/company/order/index|确认订单
 
 pages/designer/user/service/index|服务中心
 pages/company/user/service/index|服务中心
