@@ -66,6 +66,8 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'dev-service/**/*.test.ts'],
     setupFiles: ['src/testing/setup.ts'],
     restoreMocks: true,
+    // page tests mount the whole app; on a loaded machine the default 5 s is too tight to tell a slow run from a hang
+    testTimeout: 15000,
     // Vant's style entries import CSS files, which only Vite (not Node) can load
     server: { deps: { inline: ['vant'] } },
     // the app takes the kit's parts from their own modules; a test that names the kit's

@@ -29,10 +29,15 @@ import { customerRecordRoutes } from './routes/customerRecords.ts';
 import { serviceCentreRoutes } from './routes/serviceCentre.ts';
 import { identifyRoutes } from './routes/identify.ts';
 import { xcxRoutes } from './routes/xcx.ts';
+import { designerIdentifyRoutes } from './routes/designerIdentify.ts';
 import { financeRoutes } from './routes/finance.ts';
 import { feedbackRoutes } from './routes/feedback.ts';
 import { companyCaseRoutes } from './routes/companyCases.ts';
 import { designerCaseRoutes } from './routes/designerCases.ts';
+import { agentApplyRoutes } from './routes/agentApply.ts';
+import { designerClientRoutes } from './routes/designerClients.ts';
+import { designerCompanyRoutes } from './routes/designerCompanies.ts';
+import { caseOrderRoutes } from './routes/caseOrders.ts';
 import { createState } from './state.ts';
 
 export type { DevState } from './model.ts';
@@ -69,10 +74,16 @@ export function createDevService(): { app: Hono<DevEnv>; state: DevState } {
     serviceCentreRoutes(state),
     identifyRoutes(state),
     xcxRoutes(state),
+    designerIdentifyRoutes(state),
     financeRoutes(state),
     feedbackRoutes(state),
     companyCaseRoutes(state),
+    // before any other designer-side case list: it answers the company's list (`unid`) only
+    designerCompanyRoutes(state),
     designerCaseRoutes(state),
+    agentApplyRoutes(state),
+    designerClientRoutes(state),
+    caseOrderRoutes(state),
     staticRoutes(),
     devRoutes(state),
   ]) {

@@ -115,7 +115,7 @@ describe('company lists', () => {
     expect(reply.data.total).toBe(total);
   });
 
-  it('pages a long list by page and limit, rows carrying unid and name', async () => {
+  it('pages a long list by page and limit, rows carrying unid, name, logo and full name', async () => {
     const client = devClient();
     const first = await listPage(client, 'type=0&page=1&limit=20', 'busyDesigner');
     const second = await listPage(client, 'type=0&page=2&limit=20', 'busyDesigner');
@@ -123,7 +123,12 @@ describe('company lists', () => {
     expect([first.data.list.length, second.data.list.length, past.data.list.length]).toEqual([20, 3, 0]);
     expect([first.data.total, second.data.total]).toEqual([23, 23]);
     expect(new Set([...names(first), ...names(second)]).size).toBe(23);
-    expect(first.data.list[0]).toEqual({ unid: 4001, name: '青山装饰' });
+    expect(first.data.list[0]).toEqual({
+      unid: 4001,
+      name: '青山装饰',
+      logo: expect.any(String),
+      full_name: '青山装饰工程有限公司',
+    });
     expect((await listPage(client, 'type=1&page=2&limit=20', 'busyDesigner')).data.list).toHaveLength(5);
   });
 
@@ -160,12 +165,13 @@ describe('leaving a company', () => {
   });
 
   it.each([
-    ['another action', { id: 3001, action: 'agree' }, '参数错误'],
+    ['an unknown action', { id: 3001, action: 'join' }, '参数错误'],
+    ['agreeing where the designer is in already', { id: 3001, action: 'agree' }, '该邀请已处理'],
     ['no id', { action: 'out' }, '您已不在该企业'],
     ['a company the designer is not in', { id: 4001, action: 'out' }, '您已不在该企业'],
   ])('refuses %s and keeps the lists', async (_, body, message) => {
     const client = devClient();
     expect(await client.call(LEAVE, { token: token(), body })).toMatchObject({ code: 40000, message });
-    expect(client.state.accounts.get('designer')!.designer!.companies).toHaveLength(4);
+    expect(client.state.accounts.get('designer')!.designer!.companies).toHaveLength(7);
   });
 });

@@ -25,11 +25,21 @@ export interface CompanyProfile extends RoleProfile {
   inviteCode: string | null;
 }
 
-/** A company the designer belongs to: 0 as a full-time member, 1 as a guest designer. */
+/**
+ * A company in the designer's relations, as a full-time member (type 0) or a guest
+ * designer (1): invited and not answered yet (status 1), joined (2) or refused (0);
+ * the service may hold other values, which offer no action. The settings, the
+ * companies list, the relation page and the invitation messages all read this one record.
+ */
 export interface DesignerCompany {
   unid: number;
   name: string;
   type: 0 | 1;
+  status: number;
+  /** the designer's works are shown in this company */
+  state: boolean;
+  /** the designer's cases hidden from this company alone */
+  hidden: number[];
 }
 
 export interface DesignerProfile extends RoleProfile {

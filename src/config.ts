@@ -43,7 +43,7 @@ export const reportMailbox = import.meta.env.VITE_REPORT_MAILBOX || 'report@lumo
 export const NETWORK_TIMEOUT_MS = 60000;
 
 /** The "time" suffix makes each upload address unique per start of the app, not per upload. */
-function drawTimeSuffix(): string {
+export function drawTimeSuffix(): string {
   return String(Math.random() * 10000);
 }
 

@@ -108,6 +108,9 @@ pages/v2/company/my/datas||c
 pages/v2/company/my/identify|资质认证
 pages/v2/company/my/xcx/index|申请小程序
 pages/v2/company/my/xcx/guide|使用攻略
+pages/v2/designer/my/identify|职业认证
+pages/designer/user/setting/account/tech_identify|职业认证
+pages/company/user/setting/account/xcx_identify|小程序认证
 
 pages/company/user/index|我的|c
 pages/company/user/datas||c
@@ -122,8 +125,12 @@ pages/company/index/message|系统消息
 pages/company/index/visit|用户统计
 pages/company/index/contact|沟通
 pages/company/index/apply|申请消息
+pages/company/case/case|案例详情|c
+pages/company/case/case_tw|案例详情|c
+pages/company/case/complain|选择举报理由
 pages/company/case/designer|设计师主页
 pages/company/case/reservation|预约设计
+pages/company/order/index|确认订单
 
 pages/designer/user/service/index|服务中心
 pages/company/user/service/index|服务中心
@@ -147,7 +154,31 @@ pages/v2/designer/create/create||c
 pages/v2/designer/create/video|上传视频
 pages/v2/designer/create/caseInfo|作品详情
 pages/v2/designer/create/rich_intro|Lumora（设计端）介绍
+pages/company/user/agent/apply|
+pages/company/user/agent/apply_form|申请填写
+pages/designer/user/agent/apply|
+pages/designer/user/agent/apply_form|申请填写
+pages/company/user/loan|分期合作
+pages/designer/user/loan|装修贷理人
+pages/v2/company/my/loan|银行合作
+pages/v2/designer/my/loan|装修贷合作
+
+pages/designer/index/company_info|主页详情
+pages/designer/user/company_info|加入企业
+pages/designer/user/company|我的加入
+pages/designer/index/invite_list||c
+pages/designer/index/company_order|企业订单
+pages/v2/designer/message/reservation|预约详情
+pages/designer/index/reservation_info|客户详情
+pages/designer/index/apply_info|预约详情
 `;
+
+/** The city-agent landing pages: a bar in the page's own dark colour, its back arrow white. */
+const AGENT_LANDING: WindowStyle = {
+  navigationBarBackgroundColor: '#14203A',
+  navigationBarTextStyle: 'white',
+  backgroundColor: '#14203A',
+};
 
 /** Window styles beyond a title, by page. */
 const DARK_BAR: WindowStyle = { navigationBarBackgroundColor: '#000000', navigationBarTextStyle: 'white' };
@@ -157,6 +188,9 @@ const styles: Record<string, WindowStyle> = {
   'pages/company/user/job': DARK_BAR,
   'pages/designer/user/wallet/index': DARK_BAR,
   'pages/v2/company/case/caseVideoGuide': { navigationBarBackgroundColor: '#F2F3F7' },
+  'pages/company/user/agent/apply': AGENT_LANDING,
+  'pages/designer/user/agent/apply': AGENT_LANDING,
+  'pages/v2/designer/my/identify': { navigationBarBackgroundColor: '#F5F5F5' },
 };
 
 function row(line: string): PageRow {

@@ -1,5 +1,5 @@
 import { Hono } from 'hono';
-import { employerName } from '../fixtures/designerCompanies.ts';
+import { companyCard, joinedCompanies } from '../fixtures/designerCompanies.ts';
 import { signedInProfile } from '../guards.ts';
 import type { DesignerProfile, DevEnv, DevState } from '../model.ts';
 import { MAX_LIMIT, pageOf, paging } from '../paging.ts';
@@ -21,7 +21,6 @@ const PATHS = {
   changeNickname: '/api/designer/designer/subChangeNickname',
   signature: '/api/designer/user/updateUserSignature',
   companyList: '/api/designer/designer/getMyCompanyList',
-  inviteAction: '/api/designer/home/subInviteAction',
 } as const;
 
 function nicknameProblem(value: unknown): string | null {
@@ -37,8 +36,9 @@ function nicknameLocked(profile: DesignerProfile, now: number): boolean {
 
 /**
  * The designer's own profile texts and the companies the designer belongs to:
- * the nickname (once a month), the signature, the two company lists and leaving
- * a company. A change shows in the next "user/updateUserInfo" and in the settings.
+ * the nickname (once a month), the signature and the two company lists (leaving
+ * a company is one of the relation's answers, routes/designerCompanies.ts). A
+ * change shows in the next "user/updateUserInfo" and in the settings.
  */
 export function designerProfileRoutes(state: DevState): Hono<DevEnv> {
   const r = new Hono<DevEnv>();
@@ -87,21 +87,13 @@ export function designerProfileRoutes(state: DevState): Hono<DevEnv> {
     if ((type !== 0 && type !== 1) || fields.type === '' || !pages || Number(fields.limit) > MAX_LIMIT) {
       return c.json(fail(BAD_REQUEST));
     }
-    const rows = profile.companies.filter((company) => company.type === type).map(({ unid, name }) => ({ unid, name }));
+    const rows = joinedCompanies(profile.companies)
+      .filter((company) => company.type === type)
+      .map(({ unid, name }) => {
+        const { logo, full_name } = companyCard({ unid, name });
+        return { unid, name, logo, full_name };
+      });
     return c.json(ok(pageOf(rows, pages)));
-  });
-
-  r.post(PATHS.inviteAction, ...guard, (c) => {
-    const profile = signedInProfile(c, 'designer');
-    if (profile instanceof Response) return profile;
-    const { id, action } = c.get('fields');
-    if (action !== 'out') return c.json(fail(BAD_REQUEST));
-    const unid = Number(id);
-    const at = profile.companies.findIndex((company) => company.unid === unid);
-    if (at < 0) return c.json(fail('您已不在该企业'));
-    profile.companies.splice(at, 1);
-    profile.companyName = employerName(profile.companies);
-    return c.json(ok(null));
   });
 
   return r;

@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { Hono } from 'hono';
+import { Hono, type MiddlewareHandler } from 'hono';
 import type { DevEnv, DevState } from '../model.ts';
 import { PICTURES } from '../fixtures/pictures.ts';
 import { CODE_NOT_FOUND, fail, ok, requireLogin } from '../reply.ts';
@@ -8,13 +8,27 @@ const MAX_UPLOAD_BYTES = 50 * 1024 * 1024;
 
 type Kind = 'image' | 'video' | 'audio';
 
-/** Each upload address and the kind of file it takes; the "?time=" query is ignored. */
-const ENDPOINTS: ReadonlyArray<{ path: string; kind: Kind; cover?: boolean }> = [
+/**
+ * Each upload address and the kind of file it takes; the "?time=" query is ignored.
+ * "home/uploadImg" takes pictures from anyone: its page sends no token.
+ */
+interface Endpoint {
+  path: string;
+  kind: Kind;
+  cover?: boolean;
+  anonymous?: boolean;
+  /** the most bytes taken; MAX_UPLOAD_BYTES when not given */
+  maxBytes?: number;
+}
+
+const ENDPOINTS: readonly Endpoint[] = [
   { path: '/api/company/common/uploadImageOss', kind: 'image' },
   { path: '/api/company/common/uploadImageCompress', kind: 'image' },
   { path: '/api/company/common/uploadVideo', kind: 'video' },
   { path: '/api/company/common/uploadVoice', kind: 'audio' },
   { path: '/api/designer/v2/uploadVideoOss', kind: 'video', cover: true },
+  // taking files from anyone, it takes no more than its page sends
+  { path: '/api/home/uploadImg', kind: 'image', anonymous: true, maxBytes: 2097152 - 1 },
 ];
 
 /** Blobs built in the page sometimes carry no type; only a clear mismatch is refused. */
@@ -32,7 +46,8 @@ export function uploadRoutes(state: DevState): Hono<DevEnv> {
   const r = new Hono<DevEnv>();
 
   for (const endpoint of ENDPOINTS) {
-    r.post(endpoint.path, requireLogin(state), async (c) => {
+    const signIn: MiddlewareHandler<DevEnv> = endpoint.anonymous ? (_, next) => next() : requireLogin(state);
+    r.post(endpoint.path, signIn, async (c) => {
       let file: unknown;
       try {
         file = (await c.req.parseBody())['file'];
@@ -41,7 +56,7 @@ export function uploadRoutes(state: DevState): Hono<DevEnv> {
       }
       if (!(file instanceof File)) return c.json(fail('请选择要上传的文件'));
       if (file.size === 0) return c.json(fail('文件内容为空'));
-      if (file.size > MAX_UPLOAD_BYTES) return c.json(fail('文件过大'));
+      if (file.size > (endpoint.maxBytes ?? MAX_UPLOAD_BYTES)) return c.json(fail('文件过大'));
       if (!acceptable(file.type, endpoint.kind)) return c.json(fail('文件格式不支持'));
 
       const id = `${randomBytes(12).toString('hex')}${extensionOf(file.name)}`;

@@ -17,6 +17,8 @@ export interface UploadOptions {
   formData?: Record<string, string>;
   /** told as the file goes up; a transport that cannot measure the transfer tells nothing */
   onProgress?: (progress: UploadProgress) => void;
+  /** sent without the sign-in token, for the one address that takes pictures from anyone */
+  anonymous?: boolean;
 }
 
 const EXTENSIONS: Record<string, string> = {
@@ -51,7 +53,7 @@ function asReply(body: unknown): UploadReply | undefined {
 }
 
 /**
- * Sends one file to an upload address (multipart, field "file", header "X-TOKEN").
+ * Sends one file to an upload address (multipart, field "file", header "X-TOKEN" unless anonymous).
  * `source` is a local path from the media service or the bytes themselves.
  * Never throws: every outcome comes back as a value.
  */
@@ -65,7 +67,7 @@ export async function uploadToService(url: string, source: string | Blob, option
       file,
       fileName: nameOf(file),
       name: 'file',
-      headers: { 'X-TOKEN': String(useStore().token ?? '') },
+      headers: options.anonymous ? {} : { 'X-TOKEN': String(useStore().token ?? '') },
       formData: options.formData,
       onProgress: options.onProgress,
     });

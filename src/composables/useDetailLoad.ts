@@ -40,7 +40,7 @@ export function useDetailLoad<T>(
   ask: (query: PageQuery) => DetailRequest | null,
   take: (data: T | undefined) => void,
   options: DetailLoadOptions = {},
-): { status: Ref<LoadStatus>; retry: () => void } {
+): { status: Ref<LoadStatus>; retry: () => void; reload: () => void } {
   const status = ref<LoadStatus>('loading');
   let query: PageQuery = {};
   /** the address lacks what the request needs: showing the page again will not mend it */
@@ -83,5 +83,13 @@ export function useDetailLoad<T>(
     if (status.value === 'failed') load();
   }
 
-  return { status, retry };
+  /**
+   * Reads the record again after the page changed it at the service: a record on
+   * screen stays while it is read, and stays when that read fails.
+   */
+  function reload() {
+    if (!unaskable && status.value !== 'loading') load();
+  }
+
+  return { status, retry, reload };
 }

@@ -18,6 +18,8 @@ export interface ChooseImageOptions {
   sourceType?: ImageSource[];
   sizeType?: ImageSizeType[];
   crop?: ImageCrop;
+  /** the file types offered, by extension ("png", "jpg"); any picture when missing */
+  extension?: string[];
 }
 
 export interface ChosenFile {
@@ -168,7 +170,8 @@ export const browserMedia: MediaService = {
     // without the album only the camera is offered; with it the system sheet lets the user pick either
     const camera = !sources.includes('album');
     // the picker opens within the user's tap; the cutting code loads while the user picks
-    const picking = pickFiles({ multiple: count > 1 && !camera, camera });
+    const accept = options.extension?.length ? options.extension.map((type) => `.${type}`).join(',') : undefined;
+    const picking = pickFiles({ multiple: count > 1 && !camera, camera, accept });
     const cutting = options.crop ? more() : null;
     cutting?.catch(() => undefined);
     const files = (await picking).slice(0, count);

@@ -11,6 +11,13 @@ function mountCity(defaultCity?: string[]) {
 
 const area = (wrapper: ReturnType<typeof mountCity>) => wrapper.findComponent({ name: 'van-area' });
 
+/** The picker opens once the region table has come. */
+async function tapField(wrapper: ReturnType<typeof mountCity>) {
+  await wrapper.find('.zd-city').trigger('click');
+  await vi.dynamicImportSettled();
+  await flushPromises();
+}
+
 describe('zdCity', () => {
   it.each<[string, string[] | undefined, string]>([
     ['a full default', ['浙江省', '杭州市', '西湖区'], '330106'],
@@ -20,13 +27,13 @@ describe('zdCity', () => {
   ])('opens preset from %s', async (_, defaultCity, code) => {
     const wrapper = mountCity(defaultCity);
     expect(wrapper.text()).toBe('请选择城市');
-    await wrapper.find('.zd-city').trigger('click');
+    await tapField(wrapper);
     expect(area(wrapper).props('modelValue')).toBe(code);
   });
 
   it('confirm takes the picked labels, and the field then opens on its own values', async () => {
     const wrapper = mountCity(['浙江省', '杭州市', '西湖区']);
-    await wrapper.find('.zd-city').trigger('click');
+    await tapField(wrapper);
     area(wrapper).vm.$emit('confirm', {
       selectedOptions: [
         { text: '北京市', value: '110000' },
@@ -37,7 +44,7 @@ describe('zdCity', () => {
     await flushPromises();
     expect(wrapper.find('.zd-city').text()).toBe('北京市 北京市 朝阳区');
     expect(wrapper.vm.getCity()).toEqual({ province: '北京市', city: '北京市', area: '朝阳区' });
-    await wrapper.find('.zd-city').trigger('click');
+    await tapField(wrapper);
     // 朝阳区 of Beijing, not the one in Jilin
     expect(area(wrapper).props('modelValue')).toBe('110105');
   });

@@ -26,8 +26,6 @@ const UNBUILT = [
   'pages/company/user/activity/index',
   'pages/company/user/village/index',
   'pages/company/user/marketing',
-  'pages/company/user/agent/apply',
-  'pages/company/user/loan',
   'pages/company/user/wallet/index',
   'pages/company/user/wallet/exchange',
 ];

@@ -1,32 +1,6 @@
-/** One application form as the detail pages show it: every field is a display text. */
-export interface CustomerFormEntry {
-  /** the kind of appointment */
-  type?: string;
-  name?: string;
-  mobile?: string;
-  /** decoration type */
-  types?: string;
-  /** house area, a number as text */
-  grand?: string;
-  style?: string;
-  village?: string;
-  time?: string;
-}
+import type { CustomerForm, CustomerFormEntry } from '@/types/customers';
 
-/**
- * The `info` of "home/getCustomerForm". A form (any query type but "total")
- * carries the form fields and its sender; a user ("total") only avatar, name
- * (the nickname), mobile (the registered number) and time.
- */
-export interface CustomerForm extends CustomerFormEntry {
-  uid?: number | string;
-  is_anonymous?: boolean;
-  avatar?: string;
-  nickname?: string;
-  /** a registration without a form */
-  no_form?: boolean;
-  company?: string;
-}
+export type { CustomerForm, CustomerFormEntry };
 
 export interface CustomerFormReply {
   info?: CustomerForm;

@@ -33,7 +33,7 @@ describe('the designer case detail', () => {
     expect(app.requestsTo(GET_INFO)).toHaveLength(0);
   });
 
-  it('shows the purchase prompt and an empty cover until the case arrives, and its line opens nothing yet', async () => {
+  it('shows the purchase prompt and an empty cover until the case arrives, and its line opens nothing before that', async () => {
     const release = app.holdReply(GET_INFO);
     await openOver(`/${INFO}?caseId=5001`);
     expect(view().find('.case-info__mask').exists()).toBe(true);
@@ -58,6 +58,13 @@ describe('the designer case detail', () => {
     expect(view().find('video').exists()).toBe(false);
     expect(view().text()).toContain('暂无图文内容');
     expect(view().find('.case-info__mask').exists()).toBe(true);
+    // the order is the company's: a designer's request is refused with the service's words
+    await view().find('.case-info__buy').trigger('click');
+    await app.settle();
+    expect(topPage()?.path).toBe('pages/company/order/index');
+    expect(topPage()?.query).toEqual({ cid: '5002' });
+    expect(app.requestsTo('company/case/initOrder').map((r) => r.body)).toEqual([{ id: '5002' }]);
+    expect(app.toasts()).toContain('该账号暂未开通装企身份');
   });
 
   it.each([

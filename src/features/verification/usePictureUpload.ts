@@ -1,5 +1,6 @@
 import { ref } from 'vue';
 import type { ChosenImages } from '@/components/lm-chooseImage/lm-chooseImage.vue';
+import { platform } from '@/platform';
 import type { ChosenFile } from '@/platform/media';
 import { $upload_url } from '@/config';
 import { uploadToService } from '@/api/upload';
@@ -12,11 +13,28 @@ export interface PictureUploadOptions {
   tooLargeText: string;
   /** where pictures go; the image upload address when not given */
   url?: string;
+  /** sent without the sign-in token */
+  anonymous?: boolean;
 }
 
 /** What the page hands over for the chooser: the lm image chooser's show(). */
 export interface PictureChooser {
   show(options: { max?: number; ok?: (chosen: ChosenImages) => void }): void;
+}
+
+/**
+ * The phone's own picker, without the camera-or-album sheet, for one picture of
+ * the given types; a cancelled pick hands nothing over.
+ */
+export function systemChooser(extension: string[]): PictureChooser {
+  return {
+    show({ ok }) {
+      platform.media.chooseImage({ count: 1, extension }).then(
+        (chosen) => ok?.(chosen),
+        () => undefined,
+      );
+    },
+  };
 }
 
 /**
@@ -38,7 +56,9 @@ export function usePictureUpload(options: PictureUploadOptions) {
         showToast({ title: options.tooLargeText, icon: 'none' });
         return undefined;
       }
-      const result = await uploadToService(options.url ?? $upload_url, picture.file ?? picture.path);
+      const result = await uploadToService(options.url ?? $upload_url, picture.file ?? picture.path, {
+        anonymous: options.anonymous,
+      });
       // the indicator goes first: it shares its place with the toast
       hideLoading();
       if (result.ok) return result.src;
