@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { resolvePageUrl } from '@/runtime/url';
 import { buyGate, designerChatUrl, downloadGate, vrTourUrl } from './caseRules';
 import { reasonText } from './complaint';
-import { flipFree, freeSwitchCheck, orderAmounts, paymentProvider, stepperMax, useEndText } from './orderRules';
+import { payProvider } from '@/platform/payment';
+import { flipFree, freeSwitchCheck, orderAmounts, stepperMax, useEndText } from './orderRules';
 
 describe('order amounts, in cents', () => {
   it.each([
@@ -42,7 +43,7 @@ describe('payment provider by pay_type', () => {
     ['alipay', 'alipay'],
     ['', 'alipay'],
   ])('%j pays with %s', (payType, provider) => {
-    expect(paymentProvider(payType)).toBe(provider);
+    expect(payProvider('case/subOrderPay', payType)).toBe(provider);
   });
 });
 

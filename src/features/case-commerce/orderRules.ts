@@ -1,4 +1,3 @@
-import type { PaymentProvider } from '@/platform/payment';
 import type { CaseOrderForm, CaseOrderInfo } from '@/types/caseOrders';
 
 /** Amounts are counted in cents: 19.9 × 3 in floating point is 59.699999999999996. */
@@ -53,11 +52,6 @@ export function useEndText(start: unknown, num: number, priceType: unknown): str
   const months = (YEARLY(priceType) ? 12 : 3) * Math.max(0, Math.trunc(num) || 0);
   const end = new Date(from.getFullYear(), from.getMonth() + months, from.getDate());
   return `${end.getFullYear()}年${end.getMonth() + 1}月${end.getDate()}日`;
-}
-
-/** The payment to ask: WeChat Pay for "wechatpay", Alipay for anything else, no method chosen included. */
-export function paymentProvider(payType: unknown): PaymentProvider {
-  return payType === 'wechatpay' ? 'wxpay' : 'alipay';
 }
 
 export type FreeSwitchOutcome = 'vip' | 'svip' | 'exchange' | 'flip';
