@@ -28,6 +28,7 @@ import { messageListRoutes } from './routes/messageLists.ts';
 import { customerRecordRoutes } from './routes/customerRecords.ts';
 import { serviceCentreRoutes } from './routes/serviceCentre.ts';
 import { identifyRoutes } from './routes/identify.ts';
+import { classicIdentifyRoutes } from './routes/classicIdentify.ts';
 import { financeRoutes } from './routes/finance.ts';
 import { feedbackRoutes } from './routes/feedback.ts';
 import { companyCaseRoutes } from './routes/companyCases.ts';
@@ -66,6 +67,8 @@ export function createDevService(): { app: Hono<DevEnv>; state: DevState } {
     messageListRoutes(state),
     customerRecordRoutes(state),
     serviceCentreRoutes(state),
+    // before the other verification routes: its review hook hands the request on to theirs
+    classicIdentifyRoutes(state),
     identifyRoutes(state),
     financeRoutes(state),
     feedbackRoutes(state),

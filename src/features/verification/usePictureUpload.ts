@@ -1,6 +1,7 @@
 import { ref } from 'vue';
 import type { ChosenImages } from '@/components/lm-chooseImage/lm-chooseImage.vue';
 import type { ChosenFile } from '@/platform/media';
+import { platform } from '@/platform';
 import { $upload_url } from '@/config';
 import { uploadToService } from '@/api/upload';
 import { hideLoading, showLoading, showToast } from '@/runtime';
@@ -63,5 +64,21 @@ export function usePictureUpload(options: PictureUploadOptions) {
     });
   }
 
-  return { upload_loading, send, choose };
+  /**
+   * A tap on an upload tile of a page that asks the phone's own chooser: one
+   * picture of the given types, straight from the system picker. A cancelled
+   * pick ends quietly.
+   */
+  function pick(put: (src: string) => void, extension: string[] = ['png', 'jpg', 'jpeg']): void {
+    if (upload_loading.value) return;
+    platform.media.chooseImage({ count: 1, extension }).then(
+      (chosen) =>
+        void send(chosen.tempFiles[0]).then((src) => {
+          if (src) put(src);
+        }),
+      () => undefined,
+    );
+  }
+
+  return { upload_loading, send, choose, pick };
 }
