@@ -62,7 +62,9 @@ describe('submission and review', () => {
     const client = devClient();
     const t = token('classicDesigner', 0);
     const form = designerRecord('13900000081');
-    expect((await client.call(DESIGNER_SUBMIT, { token: t, body: { ...form, more_zs: 'x' } })).message).toBe(INCOMPLETE);
+    expect((await client.call(DESIGNER_SUBMIT, { token: t, body: { ...form, more_zs: 'x' } })).message).toBe(
+      INCOMPLETE,
+    );
     expect((await client.call(DESIGNER_SUBMIT, { token: t, body: form })).code).toBe(20000);
     const review = await client.call('/__dev/identifyReview', {
       body: { mobile: '13900000081', role: 0, act: 'reject', reason: '证书不清晰' },

@@ -114,10 +114,14 @@ describe('the load', () => {
     await openPage(key);
     expect(app.requestsTo(LOAD)).toHaveLength(1);
     for (const text of texts) expect(view().text()).toContain(text);
-    expect(view().findAll('.classic-form button:not(.upload-box__tile)').map((b) => b.text())).toEqual(buttons);
+    expect(
+      view()
+        .findAll('.classic-form button:not(.upload-box__tile)')
+        .map((b) => b.text()),
+    ).toEqual(buttons);
   });
 
-  it('a first application starts with the account\'s names; one the service kept fills the form', async () => {
+  it("a first application starts with the account's names; one the service kept fills the form", async () => {
     await openPage('unverifiedCompany');
     expect([valueOf('企业简称'), valueOf('企业全称')]).toEqual(['新木家居', '新木家居装饰有限公司']);
     expect(view().text()).toContain('请选择所在城市');
@@ -232,7 +236,10 @@ describe('the steps', () => {
     await openPage('classicReturned');
     await button('下一步');
     await button('下一步');
-    await view().findAll('.van-radio').find((r) => r.text() === '未申请')!.trigger('click');
+    await view()
+      .findAll('.van-radio')
+      .find((r) => r.text() === '未申请')!
+      .trigger('click');
     await frames();
     expect(view().text()).toContain('请先申请企业微信小程序');
     expect(field('AppID').exists()).toBe(false);
@@ -258,9 +265,14 @@ describe('the steps', () => {
 });
 
 describe('the draft', () => {
-  const stored = (owner: string) => ({ ...emptyCompanyIdentifyForm(), short_name: '草稿装饰', secret: 'leaked', owner });
+  const stored = (owner: string) => ({
+    ...emptyCompanyIdentifyForm(),
+    short_name: '草稿装饰',
+    secret: 'leaked',
+    owner,
+  });
 
-  it('is restored over the service\'s record for its own company, without the secret', async () => {
+  it("is restored over the service's record for its own company, without the secret", async () => {
     setStorageSync(COMPANY_DRAFT_KEY, stored('LC20000081'));
     await openPage('classicReturned');
     expect(valueOf('企业简称')).toBe('草稿装饰');
@@ -268,7 +280,7 @@ describe('the draft', () => {
   });
 
   it.each([
-    ['another company\'s draft', 'classicReturned', 'LC20000002', '知行装企'],
+    ["another company's draft", 'classicReturned', 'LC20000002', '知行装企'],
     ['after a rejection', 'classicRejected', 'LC20000082', '栖木装企'],
   ] as Array<[string, FixtureKey, string, string]>)('is refused: %s', async (_, key, owner, shown) => {
     setStorageSync(COMPANY_DRAFT_KEY, stored(owner));

@@ -97,7 +97,11 @@ describe('"下一步" of the company\'s first step', () => {
     ['a short name with a digit', { short_name: '青木1装饰' }, '企业简称应大于4-10个汉字，且不能包含数字'],
     ['a short name of 3', { short_name: '青木装' }, '企业简称应大于4-10个汉字，且不能包含数字'],
     ['a full name of 21', { full_name: '杭州青木装饰工程设计有限公司杭州分公司一二' }, null],
-    ['a full name of 22', { full_name: '杭州青木装饰工程设计有限公司杭州分公司一二三' }, '企业全称应大于6-21个汉字，且不能包含数字'],
+    [
+      'a full name of 22',
+      { full_name: '杭州青木装饰工程设计有限公司杭州分公司一二三' },
+      '企业全称应大于6-21个汉字，且不能包含数字',
+    ],
     ['a full name with Latin letters', { full_name: '杭州QM装饰有限公司' }, null],
     ['a full name with a digit', { full_name: '杭州青木2装饰有限公司' }, '企业全称应大于6-21个汉字，且不能包含数字'],
     ['a code of 17', { idNumber: '91330106MA2H8KQ31' }, '营业执照信用代码格式有误'],
@@ -112,7 +116,12 @@ describe('"下一步" of the company\'s first step', () => {
 });
 
 describe('the company draft', () => {
-  const form: CompanyIdentifyForm = { ...emptyCompanyIdentifyForm(), short_name: '青木装饰', id_card_number: ID, secret: 'top-secret' };
+  const form: CompanyIdentifyForm = {
+    ...emptyCompanyIdentifyForm(),
+    short_name: '青木装饰',
+    id_card_number: ID,
+    secret: 'top-secret',
+  };
 
   beforeEach(() => localStorage.clear());
 
