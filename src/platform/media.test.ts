@@ -57,18 +57,6 @@ describe('browser media: choosing pictures', () => {
     expect(opened[0].multiple).toBe(false);
   });
 
-  it('offers only the types asked for, and hands back no file of another type', async () => {
-    const opened = answerPicker([picture('scan.PNG', 7)]);
-    const result = await browserMedia.chooseImage({ count: 1, extension: ['png', 'jpg', 'jpeg'] });
-    expect(opened[0].accept).toBe('.png,.jpg,.jpeg');
-    expect(result.tempFiles.map((file) => file.size)).toEqual([7]);
-
-    answerPicker([picture('licence.gif', 7)]);
-    await expect(browserMedia.chooseImage({ count: 1, extension: ['png', 'jpg', 'jpeg'] })).rejects.toBeInstanceOf(
-      MediaCancelled,
-    );
-  });
-
   it('rejects when the picker is dismissed or comes back empty', async () => {
     answerPicker('cancel');
     await expect(browserMedia.chooseImage({ sourceType: ['album'] })).rejects.toBeInstanceOf(MediaCancelled);

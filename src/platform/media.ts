@@ -18,7 +18,11 @@ export interface ChooseImageOptions {
   sourceType?: ImageSource[];
   sizeType?: ImageSizeType[];
   crop?: ImageCrop;
-  /** the file types offered, by extension ("png", "jpg"); a file of another type is not handed back */
+  /**
+   * The file types wanted, by lower-case extension ("png", "jpg"): a hint for a
+   * phone's own picker. A browser's picker offers every picture, so the caller
+   * tests what comes back.
+   */
   extension?: string[];
 }
 
@@ -155,13 +159,6 @@ export function albumAddress(path: unknown): string | undefined {
   return url.href;
 }
 
-/** A picked file is one of the types asked for (by its name's extension); any file when none are asked for. */
-function ofTypes(file: File, types: string[]): boolean {
-  if (!types.length) return true;
-  const ext = /\.([^./\\]+)$/.exec(file.name)?.[1]?.toLowerCase() ?? '';
-  return types.includes(ext);
-}
-
 let loading: Promise<typeof import('./mediaBrowser')> | undefined;
 /** The cutting, saving and viewing code is loaded the first time a page needs it; a failed fetch is tried again next time. */
 const more = () =>
@@ -177,14 +174,10 @@ export const browserMedia: MediaService = {
     // without the album only the camera is offered; with it the system sheet lets the user pick either
     const camera = !sources.includes('album');
     // the picker opens within the user's tap; the cutting code loads while the user picks
-    const types = options.extension?.map((ext) => ext.replace(/^\./, '').toLowerCase()).filter(Boolean) ?? [];
-    const accept = types.length ? types.map((ext) => `.${ext}`).join(',') : undefined;
-    const picking = pickFiles({ multiple: count > 1 && !camera, camera, accept });
+    const picking = pickFiles({ multiple: count > 1 && !camera, camera });
     const cutting = options.crop ? more() : null;
     cutting?.catch(() => undefined);
-    // the browser's picker lets any file through behind its "all files" choice
-    const files = (await picking).filter((file) => ofTypes(file, types)).slice(0, count);
-    if (!files.length) throw new MediaCancelled('chooseImage:fail file type');
+    const files = (await picking).slice(0, count);
     const cut = cutting && options.crop ? { crop: options.crop, ...(await cutting) } : null;
     const tempFiles: ChosenFile[] = [];
     for (const file of files) {

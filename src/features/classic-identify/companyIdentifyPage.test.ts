@@ -313,6 +313,15 @@ describe('a rejection with its banner', () => {
 });
 
 describe('uploads', () => {
+  it('a picture of another type is refused before anything is sent', async () => {
+    await openPage('unverifiedCompany');
+    fakes().media.queuePick([{ size: 1000, path: 'blob:fake/licence.gif', type: 'image/gif' }]);
+    await view().find('.upload-box__tile[aria-label="上传营业执照照片"]').trigger('click');
+    await frames(400);
+    expect(app.toasts()).toEqual(['请选择png、jpg、jpeg格式的图片']);
+    expect(app.requestsTo(UPLOAD)).toHaveLength(0);
+  });
+
   it('land in the box tapped; a pick the phone cancels ends quietly', async () => {
     await openPage('unverifiedCompany');
     fakes().media.queueCancel();

@@ -15,6 +15,21 @@ export interface PictureUploadOptions {
   url?: string;
 }
 
+/** The picture types the verification pages take. */
+export const PICTURE_TYPES = ['png', 'jpg', 'jpeg'];
+
+const EXTENSION_OF_TYPE: Record<string, string> = { 'image/png': 'png', 'image/jpeg': 'jpg' };
+
+/**
+ * A chosen picture is of one of the types: by the extension of its file name or
+ * of its path (a phone's local path keeps it), else by the file's own type.
+ */
+export function isOfType(picture: ChosenFile, extension: string[]): boolean {
+  const name = picture.file instanceof File ? picture.file.name : picture.path;
+  const ext = /\.(\w+)$/.exec(name)?.[1]?.toLowerCase() ?? EXTENSION_OF_TYPE[picture.file?.type ?? ''] ?? '';
+  return extension.includes(ext);
+}
+
 /** What the page hands over for the chooser: the lm image chooser's show(). */
 export interface PictureChooser {
   show(options: { max?: number; ok?: (chosen: ChosenImages) => void }): void;
@@ -67,15 +82,20 @@ export function usePictureUpload(options: PictureUploadOptions) {
   /**
    * A tap on an upload tile of a page that asks the phone's own chooser: one
    * picture of the given types, straight from the system picker. A cancelled
-   * pick ends quietly.
+   * pick ends quietly; a picture of another type is refused before it is sent.
    */
-  function pick(put: (src: string) => void, extension: string[] = ['png', 'jpg', 'jpeg']): void {
+  function pick(put: (src: string) => void, extension: string[] = PICTURE_TYPES): void {
     if (upload_loading.value) return;
     platform.media.chooseImage({ count: 1, extension }).then(
-      (chosen) =>
-        void send(chosen.tempFiles[0]).then((src) => {
+      ({ tempFiles: [picture] }) => {
+        if (picture && !isOfType(picture, extension)) {
+          showToast({ title: `请选择${extension.join('、')}格式的图片`, icon: 'none' });
+          return;
+        }
+        void send(picture).then((src) => {
           if (src) put(src);
-        }),
+        });
+      },
       () => undefined,
     );
   }
