@@ -30,6 +30,7 @@ import { serviceCentreRoutes } from './routes/serviceCentre.ts';
 import { identifyRoutes } from './routes/identify.ts';
 import { xcxRoutes } from './routes/xcx.ts';
 import { designerIdentifyRoutes } from './routes/designerIdentify.ts';
+import { classicIdentifyRoutes } from './routes/classicIdentify.ts';
 import { financeRoutes } from './routes/finance.ts';
 import { feedbackRoutes } from './routes/feedback.ts';
 import { companyCaseRoutes } from './routes/companyCases.ts';
@@ -72,6 +73,8 @@ export function createDevService(): { app: Hono<DevEnv>; state: DevState } {
     messageListRoutes(state),
     customerRecordRoutes(state),
     serviceCentreRoutes(state),
+    // before the other verification routes: its review hook hands the request on to theirs
+    classicIdentifyRoutes(state),
     identifyRoutes(state),
     xcxRoutes(state),
     designerIdentifyRoutes(state),

@@ -64,6 +64,8 @@ pages/designer/user/setting/account/email_change|绑定新邮箱地址
 pages/designer/user/setting/account/bind_auth|第三方账号
 pages/company/user/setting/account/cancellation|账户注销
 pages/designer/user/setting/account/cancellation|账户注销
+pages/company/user/setting/account/identification|企业认证
+pages/designer/user/setting/account/identification|实名认证
 
 pages/v2/company/my/setting|设置
 pages/v2/designer/my/setting|设置

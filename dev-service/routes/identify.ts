@@ -103,7 +103,8 @@ export function identifyRoutes(state: DevState): Hono<DevEnv> {
     const account = accountByMobile(state, String(fields.mobile ?? ''));
     if (fields.act !== 'pass' && fields.act !== 'reject') return c.json(fail('act 须为 pass 或 reject'), 400);
     const role = fields.role === undefined ? ROLE_COMPANY : Number(fields.role);
-    if (role !== ROLE_COMPANY) return c.json(fail('只能审核企业的认证'), 400);
+    // a designer's review is the first-generation one's, mounted before this one
+    if (role !== ROLE_COMPANY) return c.json(fail('只能审核企业的认证', { code: CODE_NOT_FOUND }), 404);
     if (!account?.company) return c.json(fail('没有该号码的企业账号', { code: CODE_NOT_FOUND }), 404);
     const verification = verificationOf(state, account);
     if (fields.act === 'pass') {

@@ -18,7 +18,10 @@ export interface ChooseImageOptions {
   sourceType?: ImageSource[];
   sizeType?: ImageSizeType[];
   crop?: ImageCrop;
-  /** the file types offered, by extension ("png", "jpg"); any picture when missing */
+  /**
+   * The file types wanted, by lower-case extension ("png", "jpg"); any picture when missing. A browser's
+   * picker may still offer every picture, so the caller tests what comes back.
+   */
   extension?: string[];
 }
 

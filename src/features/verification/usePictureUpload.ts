@@ -17,6 +17,21 @@ export interface PictureUploadOptions {
   anonymous?: boolean;
 }
 
+/** The picture types the verification pages take. */
+export const PICTURE_TYPES = ['png', 'jpg', 'jpeg'];
+
+const EXTENSION_OF_TYPE: Record<string, string> = { 'image/png': 'png', 'image/jpeg': 'jpg' };
+
+/**
+ * A chosen picture is of one of the types: by the extension of its file name or
+ * of its path (a phone's local path keeps it), else by the file's own type.
+ */
+export function isOfType(picture: ChosenFile, extension: string[]): boolean {
+  const name = picture.file instanceof File ? picture.file.name : picture.path;
+  const ext = /\.(\w+)$/.exec(name)?.[1]?.toLowerCase() ?? EXTENSION_OF_TYPE[picture.file?.type ?? ''] ?? '';
+  return extension.includes(ext);
+}
+
 /** What the page hands over for the chooser: the lm image chooser's show(). */
 export interface PictureChooser {
   show(options: { max?: number; ok?: (chosen: ChosenImages) => void }): void;
@@ -24,13 +39,21 @@ export interface PictureChooser {
 
 /**
  * The phone's own picker, without the camera-or-album sheet, for one picture of
- * the given types; a cancelled pick hands nothing over.
+ * the given types; a cancelled pick hands nothing over, and a picture of another
+ * type (a browser's picker offers every picture) is refused before it is sent.
  */
-export function systemChooser(extension: string[]): PictureChooser {
+export function systemChooser(extension: string[] = PICTURE_TYPES): PictureChooser {
   return {
     show({ ok }) {
       platform.media.chooseImage({ count: 1, extension }).then(
-        (chosen) => ok?.(chosen),
+        (chosen) => {
+          const picture = chosen.tempFiles[0];
+          if (picture && !isOfType(picture, extension)) {
+            showToast({ title: `请选择${extension.join('、')}格式的图片`, icon: 'none' });
+            return;
+          }
+          ok?.(chosen);
+        },
         () => undefined,
       );
     },
@@ -83,5 +106,10 @@ export function usePictureUpload(options: PictureUploadOptions) {
     });
   }
 
-  return { upload_loading, send, choose };
+  /** A tap on an upload tile of a page that asks the phone's own chooser for one picture of the given types. */
+  function pick(put: (src: string) => void, extension: string[] = PICTURE_TYPES): void {
+    choose(systemChooser(extension), put);
+  }
+
+  return { upload_loading, send, choose, pick };
 }
