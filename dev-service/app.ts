@@ -32,6 +32,8 @@ import { financeRoutes } from './routes/finance.ts';
 import { feedbackRoutes } from './routes/feedback.ts';
 import { companyCaseRoutes } from './routes/companyCases.ts';
 import { designerCaseRoutes } from './routes/designerCases.ts';
+import { geocodeRoutes } from './routes/geocode.ts';
+import { workRoutes } from './routes/works.ts';
 import { createState } from './state.ts';
 
 export type { DevState } from './model.ts';
@@ -71,6 +73,8 @@ export function createDevService(): { app: Hono<DevEnv>; state: DevState } {
     feedbackRoutes(state),
     companyCaseRoutes(state),
     designerCaseRoutes(state),
+    workRoutes(state),
+    geocodeRoutes(),
     staticRoutes(),
     devRoutes(state),
   ]) {

@@ -145,6 +145,11 @@ pages/v2/designer/create/create||c
 pages/v2/designer/create/video|上传视频
 pages/v2/designer/create/caseInfo|作品详情
 pages/v2/designer/create/rich_intro|Lumora（设计端）介绍
+
+pages/designer/create/index|创作中心
+pages/designer/create/create|作品创作
+pages/designer/create/preview|作品详情
+pages/designer/create/yhgy|设计师公约
 `;
 
 /** Window styles beyond a title, by page. */

@@ -1,3 +1,4 @@
+import { request } from '@/runtime/network';
 /** A point in degrees. */
 export interface GeoPoint {
   latitude: number;
@@ -16,14 +17,26 @@ export interface ChooseLocationOptions {
   longitude?: number | string;
 }
 
-/**
- * Places on the device. The current position joins this same service when a
- * page needs it, so one implementation answers both.
- */
+/** The region a point lies in, as a reverse lookup names it. */
+export interface PositionAddress {
+  province: string;
+  city: string;
+}
+
+/** Where the device is (WGS-84), with its region when one could be looked up. */
+export interface CurrentPosition extends GeoPoint {
+  address?: PositionAddress;
+}
+
+/** Places on the device: the user's choice of a place, and the device's own position. */
 export interface LocationService {
   /** The place the user chose, or undefined when the chooser was left without one. */
   chooseLocation(options: ChooseLocationOptions): Promise<ChosenLocation | undefined>;
+  /** The current position; `geocode` asks for its region too. Rejects when there is no position (refused, unavailable). */
+  getLocation(options?: { geocode?: boolean }): Promise<CurrentPosition>;
 }
+
+const POSITION_TIMEOUT_MS = 10000;
 
 // ---------------------------------------------------------------------------
 // browser
@@ -31,6 +44,43 @@ export interface LocationService {
 /** The chooser, its map and the rules they follow are fetched the first time a page asks for a place. */
 export const browserLocation: LocationService = {
   chooseLocation: (options) => import('./locationChooser').then(({ chooseLocation }) => chooseLocation(options)),
+  // a browser's position comes without an address: there is no lookup service to ask
+  getLocation: () =>
+    new Promise((resolve, reject) => {
+      if (typeof navigator === 'undefined' || !navigator.geolocation) {
+        reject(new Error('getLocation:fail no position service'));
+        return;
+      }
+      navigator.geolocation.getCurrentPosition(
+        (position) => resolve({ latitude: position.coords.latitude, longitude: position.coords.longitude }),
+        (error) => reject(new Error(`getLocation:fail ${error.message}`)),
+        { enableHighAccuracy: true, timeout: POSITION_TIMEOUT_MS, maximumAge: 60000 },
+      );
+    }),
+};
+
+// ---------------------------------------------------------------------------
+// development: a fixed point the dev service knows the region of
+
+export const DEV_POSITION: GeoPoint = { latitude: 30.2741, longitude: 120.1551 };
+
+export const devLocation: LocationService = {
+  chooseLocation: browserLocation.chooseLocation,
+  async getLocation(options) {
+    const position: CurrentPosition = { ...DEV_POSITION };
+    if (!options?.geocode) return position;
+    const query = new URLSearchParams({ latitude: String(position.latitude), longitude: String(position.longitude) });
+    try {
+      const reply = await request({ url: `/__dev/geocode?${query}`, method: 'GET' });
+      const data = (reply.data as { data?: Partial<PositionAddress> } | undefined)?.data;
+      if (typeof data?.province === 'string' && typeof data.city === 'string') {
+        position.address = { province: data.province, city: data.city };
+      }
+    } catch {
+      // no lookup: the position stands without its region
+    }
+    return position;
+  },
 };
 
 // ---------------------------------------------------------------------------
@@ -38,8 +88,20 @@ export const browserLocation: LocationService = {
 
 export function createFakeLocation() {
   const answers: Array<ChosenLocation | undefined> = [];
+  const positions: Array<CurrentPosition | Error> = [];
   const location = {
     calls: [] as ChooseLocationOptions[],
+    positionCalls: [] as Array<{ geocode?: boolean }>,
+    /** The next getLocation hands back this position, or fails with this error; it fails once none is queued. */
+    queuePosition(position: CurrentPosition | Error) {
+      positions.push(position);
+    },
+    async getLocation(options: { geocode?: boolean } = {}): Promise<CurrentPosition> {
+      location.positionCalls.push({ ...options });
+      const next = positions.shift() ?? new Error('getLocation:fail no position');
+      if (next instanceof Error) throw next;
+      return { ...next, ...(next.address ? { address: { ...next.address } } : {}) };
+    },
     /** The next chooseLocation hands back this place; undefined as a cancelled chooser. */
     queueChoice(place: ChosenLocation | undefined) {
       answers.push(place);
