@@ -1,4 +1,3 @@
-import { request } from '@/runtime/network';
 /** A point in degrees. */
 export interface GeoPoint {
   latitude: number;
@@ -36,8 +35,6 @@ export interface LocationService {
   getLocation(options?: { geocode?: boolean }): Promise<CurrentPosition>;
 }
 
-const POSITION_TIMEOUT_MS = 10000;
-
 // ---------------------------------------------------------------------------
 // browser
 
@@ -45,42 +42,13 @@ const POSITION_TIMEOUT_MS = 10000;
 export const browserLocation: LocationService = {
   chooseLocation: (options) => import('./locationChooser').then(({ chooseLocation }) => chooseLocation(options)),
   // a browser's position comes without an address: there is no lookup service to ask
-  getLocation: () =>
-    new Promise((resolve, reject) => {
-      if (typeof navigator === 'undefined' || !navigator.geolocation) {
-        reject(new Error('getLocation:fail no position service'));
-        return;
-      }
-      navigator.geolocation.getCurrentPosition(
-        (position) => resolve({ latitude: position.coords.latitude, longitude: position.coords.longitude }),
-        (error) => reject(new Error(`getLocation:fail ${error.message}`)),
-        { enableHighAccuracy: true, timeout: POSITION_TIMEOUT_MS, maximumAge: 60000 },
-      );
-    }),
+  getLocation: () => import('./position').then(({ browserPosition }) => browserPosition()),
 };
 
-// ---------------------------------------------------------------------------
-// development: a fixed point the dev service knows the region of
-
-export const DEV_POSITION: GeoPoint = { latitude: 30.2741, longitude: 120.1551 };
-
+/** For the dev service: a fixed point whose region the dev service looks up. */
 export const devLocation: LocationService = {
   chooseLocation: browserLocation.chooseLocation,
-  async getLocation(options) {
-    const position: CurrentPosition = { ...DEV_POSITION };
-    if (!options?.geocode) return position;
-    const query = new URLSearchParams({ latitude: String(position.latitude), longitude: String(position.longitude) });
-    try {
-      const reply = await request({ url: `/__dev/geocode?${query}`, method: 'GET' });
-      const data = (reply.data as { data?: Partial<PositionAddress> } | undefined)?.data;
-      if (typeof data?.province === 'string' && typeof data.city === 'string') {
-        position.address = { province: data.province, city: data.city };
-      }
-    } catch {
-      // no lookup: the position stands without its region
-    }
-    return position;
-  },
+  getLocation: (options) => import('./position').then(({ devPosition }) => devPosition(options)),
 };
 
 // ---------------------------------------------------------------------------
