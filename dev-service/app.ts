@@ -39,6 +39,8 @@ import { agentApplyRoutes } from './routes/agentApply.ts';
 import { designerClientRoutes } from './routes/designerClients.ts';
 import { designerCompanyRoutes } from './routes/designerCompanies.ts';
 import { caseOrderRoutes } from './routes/caseOrders.ts';
+import { geocodeRoutes } from './routes/geocode.ts';
+import { workRoutes } from './routes/works.ts';
 import { createState } from './state.ts';
 
 export type { DevState } from './model.ts';
@@ -87,6 +89,8 @@ export function createDevService(): { app: Hono<DevEnv>; state: DevState } {
     agentApplyRoutes(state),
     designerClientRoutes(state),
     caseOrderRoutes(state),
+    workRoutes(state),
+    geocodeRoutes(),
     staticRoutes(),
     devRoutes(state),
   ]) {

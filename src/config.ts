@@ -28,6 +28,13 @@ export const paymentMode: 'dev' | 'none' =
   (import.meta.env.VITE_PAYMENT as 'dev' | 'none' | undefined) || (import.meta.env.VITE_API_BASE ? 'none' : 'dev');
 
 /**
+ * "dev": the current position is a fixed point whose address the dev service looks up;
+ * "browser": the browser's own position, without an address. Talking to the dev service means "dev".
+ */
+export const locationMode: 'dev' | 'browser' =
+  (import.meta.env.VITE_LOCATION as 'dev' | 'browser' | undefined) || (import.meta.env.VITE_API_BASE ? 'browser' : 'dev');
+
+/**
  * The map's tile address ("https://tiles.example/{z}/{x}/{y}.png"); without one the
  * location chooser takes the browser's position instead of a point on a map.
  */

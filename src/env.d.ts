@@ -11,6 +11,7 @@ interface ImportMetaEnv {
   readonly VITE_WECHAT?: string;
   /** "dev" pays every order at once (for the dev service); "none" cannot pay */
   readonly VITE_PAYMENT?: string;
+  readonly VITE_LOCATION?: string;
   /** where designers mail an appeal against a malicious report (named in the designer help centre) */
   readonly VITE_APPEAL_MAILBOX?: string;
   /** where companies mail a report of an infringing case (named in the company help centre) */

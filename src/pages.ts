@@ -173,6 +173,11 @@ pages/designer/index/company_order|企业订单
 pages/v2/designer/message/reservation|预约详情
 pages/designer/index/reservation_info|客户详情
 pages/designer/index/apply_info|预约详情
+
+pages/designer/create/index|创作中心
+pages/designer/create/create|作品创作
+pages/designer/create/preview|作品详情
+pages/designer/create/yhgy|设计师公约
 `;
 
 /** The city-agent landing pages: a bar in the page's own dark colour, its back arrow white. */

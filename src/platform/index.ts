@@ -1,7 +1,7 @@
 import { browserApp, type AppService } from './app';
 import { browserBadge, type BadgeService } from './badge';
 import { browserClipboard, type ClipboardService } from './clipboard';
-import { browserLocation, type LocationService } from './location';
+import { browserLocation, devLocation, type LocationService } from './location';
 import { browserPayment, devPayment, type PaymentService } from './payment';
 import { browserMedia, type MediaService } from './media';
 import { browserPermission, type PermissionService } from './permission';
@@ -11,7 +11,7 @@ import { browserShare, type ShareService } from './share';
 import { browserUpgrade, type UpgradeService } from './upgrade';
 import { browserVibrate, type VibrateService } from './vibrate';
 import { browserWechat, devWechat, type WechatService } from './wechat';
-import { paymentMode, wechatMode } from '@/config';
+import { locationMode, paymentMode, wechatMode } from '@/config';
 
 /** Device services behind small interfaces; a native shell or a test puts its own in. */
 export interface Platform {
@@ -42,7 +42,7 @@ const browserPlatform: Platform = {
   clipboard: browserClipboard,
   wechat: wechatMode === 'dev' ? devWechat : browserWechat,
   phone: browserPhone,
-  location: browserLocation,
+  location: locationMode === 'dev' ? devLocation : browserLocation,
   payment: paymentMode === 'dev' ? devPayment : browserPayment,
 };
 

@@ -16,13 +16,23 @@ export interface ChooseLocationOptions {
   longitude?: number | string;
 }
 
-/**
- * Places on the device. The current position joins this same service when a
- * page needs it, so one implementation answers both.
- */
+/** The region a point lies in, as a reverse lookup names it. */
+export interface PositionAddress {
+  province: string;
+  city: string;
+}
+
+/** Where the device is (WGS-84), with its region when one could be looked up. */
+export interface CurrentPosition extends GeoPoint {
+  address?: PositionAddress;
+}
+
+/** Places on the device: the user's choice of a place, and the device's own position. */
 export interface LocationService {
   /** The place the user chose, or undefined when the chooser was left without one. */
   chooseLocation(options: ChooseLocationOptions): Promise<ChosenLocation | undefined>;
+  /** The current position; `geocode` asks for its region too. Rejects when there is no position (refused, unavailable). */
+  getLocation(options?: { geocode?: boolean }): Promise<CurrentPosition>;
 }
 
 // ---------------------------------------------------------------------------
@@ -31,6 +41,14 @@ export interface LocationService {
 /** The chooser, its map and the rules they follow are fetched the first time a page asks for a place. */
 export const browserLocation: LocationService = {
   chooseLocation: (options) => import('./locationChooser').then(({ chooseLocation }) => chooseLocation(options)),
+  // a browser's position comes without an address: there is no lookup service to ask
+  getLocation: () => import('./position').then(({ browserPosition }) => browserPosition()),
+};
+
+/** For the dev service: a fixed point whose region the dev service looks up. */
+export const devLocation: LocationService = {
+  chooseLocation: browserLocation.chooseLocation,
+  getLocation: (options) => import('./position').then(({ devPosition }) => devPosition(options)),
 };
 
 // ---------------------------------------------------------------------------
@@ -38,8 +56,20 @@ export const browserLocation: LocationService = {
 
 export function createFakeLocation() {
   const answers: Array<ChosenLocation | undefined> = [];
+  const positions: Array<CurrentPosition | Error> = [];
   const location = {
     calls: [] as ChooseLocationOptions[],
+    positionCalls: [] as Array<{ geocode?: boolean }>,
+    /** The next getLocation hands back this position, or fails with this error; it fails once none is queued. */
+    queuePosition(position: CurrentPosition | Error) {
+      positions.push(position);
+    },
+    async getLocation(options: { geocode?: boolean } = {}): Promise<CurrentPosition> {
+      location.positionCalls.push({ ...options });
+      const next = positions.shift() ?? new Error('getLocation:fail no position');
+      if (next instanceof Error) throw next;
+      return { ...next, ...(next.address ? { address: { ...next.address } } : {}) };
+    },
     /** The next chooseLocation hands back this place; undefined as a cancelled chooser. */
     queueChoice(place: ChosenLocation | undefined) {
       answers.push(place);

@@ -215,7 +215,7 @@ describe('uploads', () => {
     app.progressOnce(VIDEO_UPLOAD, [0.42]);
     const release = app.holdReply(VIDEO_UPLOAD);
     await pickVideo({ size: 100, duration: 5 });
-    expect(view().find('.case-media__percent').text()).toBe('上传中42%');
+    expect(view().find('.video-progress__percent').text()).toBe('上传中42%');
     await tap('.case-editor__publish');
     expect(app.toasts()).toContain('视频上传中');
     expect(requiredMarks()).toBe(0);
@@ -226,7 +226,7 @@ describe('uploads', () => {
     expect((await savedRecord(1)).title).toBe('先存一下');
     release();
     await app.settle();
-    expect(view().find('.case-media__uploading').exists()).toBe(false);
+    expect(view().find('.video-progress').exists()).toBe(false);
     expect((await savedRecord(1)).video_url).toMatch(/^\/cdn\/uploads\//);
   });
 

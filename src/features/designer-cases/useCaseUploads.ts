@@ -3,7 +3,7 @@ import type { ChosenImages } from '@/components/lm-chooseImage/lm-chooseImage.vu
 import type { ChooseImageShowOptions } from '@/components/lm-chooseImage/lm-chooseImage.vue';
 import { pictureTooLarge, uploadToService } from '@/api/upload';
 import { $upload_url, $v2_video_upload_url } from '@/config';
-import { platform } from '@/platform';
+import { pickVideo, useVideoUpload } from '@/composables/useVideoUpload';
 import type { ChosenVideo } from '@/platform/media';
 import { callingPage, hideLoading, runInPage } from '@/runtime';
 import type { CaseRecord } from '@/types/caseEditor';
@@ -21,8 +21,7 @@ export const COVER_CROP = { width: 200, height: 100, resize: false, quality: 100
  * anything but a stored file leaves the record as it was.
  */
 export function useCaseUploads(record: Ref<CaseRecord>, tell: Tell, chooseImage: (options: ChooseImageShowOptions) => void) {
-  const uploading = ref(false);
-  const progress = ref(0);
+  const { uploading, progress, send } = useVideoUpload($v2_video_upload_url);
   const coverBusy = ref(false);
 
   /** The gallery for one video; `repeat` ("重新上传") replaces one already there. */
@@ -30,14 +29,8 @@ export function useCaseUploads(record: Ref<CaseRecord>, tell: Tell, chooseImage:
     if (uploading.value) return;
     if (!repeat && record.value.video_url !== '') return;
     const page = callingPage();
-    let chosen: ChosenVideo;
-    try {
-      chosen = await platform.media.chooseVideo();
-    } catch {
-      // a cancelled pick is nothing to tell
-      return;
-    }
-    runInPage(page, () => process_upload_vide(chosen));
+    const chosen = await pickVideo();
+    if (chosen) runInPage(page, () => process_upload_vide(chosen));
   }
 
   function process_upload_vide(chosen: ChosenVideo) {
@@ -48,25 +41,17 @@ export function useCaseUploads(record: Ref<CaseRecord>, tell: Tell, chooseImage:
       tell('上传失败', '请上传不超过200MB大小的视频作品。');
       return;
     }
-    const page = callingPage();
-    uploading.value = true;
-    progress.value = 0;
-    void uploadToService($v2_video_upload_url, chosen.file ?? chosen.path, {
-      onProgress: ({ percent }) => (progress.value = percent),
-    }).then((result) =>
-      runInPage(page, () => {
-        uploading.value = false;
-        if (result.ok) {
-          record.value.video_url = result.src;
-          record.value.thumb = result.thumb ?? '';
-          record.value.video_duration = chosen.duration ?? '';
-        } else if (result.refused) {
-          tell('上传失败', result.message);
-        } else {
-          tell('上传中断', '请检查网络环境，稍后再试。');
-        }
-      }),
-    );
+    send(chosen, (result) => {
+      if (result.ok) {
+        record.value.video_url = result.src;
+        record.value.thumb = result.thumb ?? '';
+        record.value.video_duration = chosen.duration ?? '';
+      } else if (result.refused) {
+        tell('上传失败', result.message);
+      } else {
+        tell('上传中断', '请检查网络环境，稍后再试。');
+      }
+    });
   }
 
   function uploadCover(chosen: ChosenImages) {
