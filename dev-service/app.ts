@@ -32,6 +32,7 @@ import { financeRoutes } from './routes/finance.ts';
 import { feedbackRoutes } from './routes/feedback.ts';
 import { companyCaseRoutes } from './routes/companyCases.ts';
 import { designerCaseRoutes } from './routes/designerCases.ts';
+import { designerMyRoutes } from './routes/designerMy.ts';
 import { createState } from './state.ts';
 
 export type { DevState } from './model.ts';
@@ -71,6 +72,7 @@ export function createDevService(): { app: Hono<DevEnv>; state: DevState } {
     feedbackRoutes(state),
     companyCaseRoutes(state),
     designerCaseRoutes(state),
+    designerMyRoutes(state),
     staticRoutes(),
     devRoutes(state),
   ]) {

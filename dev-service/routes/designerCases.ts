@@ -8,7 +8,7 @@ import {
   type CaseRecord,
   type EditCaseReply,
 } from '../../src/types/caseEditor.ts';
-import { seedDesignerCases, seedOthersCases, type OthersCase, type StoredCase } from '../fixtures/designerCases.ts';
+import { seedDesignerCases, seedManyCases, seedOthersCases, type OthersCase, type StoredCase } from '../fixtures/designerCases.ts';
 import { signedInProfile } from '../guards.ts';
 import type { Account, DesignerProfile, DevEnv, DevState } from '../model.ts';
 import { perAccount } from '../perAccount.ts';
@@ -24,7 +24,11 @@ const NOT_FOUND = '作品不存在或已删除';
 const BAD_REQUEST = '参数错误';
 
 /** Each designer's own cases, newest first; a published one is there at once. */
-export const designerCasesOf = perAccount((account): StoredCase[] => (account.key === 'designer' ? seedDesignerCases() : []));
+export const designerCasesOf = perAccount((account): StoredCase[] => {
+  if (account.key === 'designer') return seedDesignerCases();
+  if (account.key === 'unverifiedDesigner') return seedManyCases(45);
+  return [];
+});
 
 /** Other designers' cases, one set per service instance. */
 const othersCasesOf = (() => {
