@@ -1,6 +1,6 @@
 import { ref } from 'vue';
 import type { ChosenImages } from '@/components/lm-chooseImage/lm-chooseImage.vue';
-import type { ChosenFile } from '@/platform/media';
+import type { ChosenFile, ImageCrop } from '@/platform/media';
 import { $upload_url } from '@/config';
 import { uploadToService } from '@/api/upload';
 import { hideLoading, showLoading, showToast } from '@/runtime';
@@ -12,15 +12,17 @@ export interface PictureUploadOptions {
   tooLargeText: string;
   /** where pictures go; the image upload address when not given */
   url?: string;
+  /** the frame the picker cuts the picture to, when it must */
+  crop?: ImageCrop;
 }
 
 /** What the page hands over for the chooser: the lm image chooser's show(). */
 export interface PictureChooser {
-  show(options: { max?: number; ok?: (chosen: ChosenImages) => void }): void;
+  show(options: { max?: number; crop?: ImageCrop; ok?: (chosen: ChosenImages) => void }): void;
 }
 
 /**
- * The verification pages' picture upload: one at a time behind `upload_loading`,
+ * The verification pages' and the profile's picture upload: one at a time behind `upload_loading`,
  * "正在上传" while it runs, the size tested on the picture's real bytes, and the
  * service's reason told on a refusal. However it ends, the busy state ends with it.
  */
@@ -55,6 +57,7 @@ export function usePictureUpload(options: PictureUploadOptions) {
     if (upload_loading.value || !chooser) return;
     chooser.show({
       max: 1,
+      ...(options.crop ? { crop: options.crop } : {}),
       ok: (chosen) => {
         void send(chosen.tempFiles[0]).then((src) => {
           if (src) put(src);
