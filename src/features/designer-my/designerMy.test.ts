@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FixtureKey } from '@dev/fixtures/accounts';
+import { sendFirstRequests } from '@/app/firstRequests';
 import { navigateBack, navigateTo, topPage } from '@/runtime';
 import { fakes, mountApp, type AppHarness } from '@/testing/harness';
 import { canConfirm, genderLabel } from './profile';
@@ -171,6 +172,15 @@ describe("the designer's tab", () => {
     callHook(topPage()!, 'reachBottom');
     await wait(300);
     expect(caseIds()).toHaveLength(40);
+  });
+
+  it('a signed-in start has sent the counters ahead, and the tab takes that reply over', async () => {
+    app.signIn('designer', 0);
+    sendFirstRequests(`#/${TAB}`);
+    await app.open(`/${TAB}`);
+    await wait();
+    expect(app.requestsTo(COUNTERS)).toHaveLength(1);
+    expect(caseIds()).toHaveLength(6);
   });
 
   it('a failed counters request offers the load again instead of an empty list', async () => {
