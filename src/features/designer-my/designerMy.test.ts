@@ -414,6 +414,27 @@ describe('the profile editors', () => {
     await tap(page().find('.pf__uid'));
     expect(fakes().clipboard.text).toBe('LM10000061');
     expect(toastTitle()).toBe('已复制UID');
+    await wait(TOAST_GONE_MS);
+
+    // the first generation opens its gender list at the code's position: "2" names no entry, so 女 stays first
+    await tap(page().find('[data-row="gender"]'));
+    await tap(page().find('.lm-popup--active .lm-picker__button--confirm'));
+    expect(page().find('[data-row="gender"]').text()).toBe('女');
+    await tap(page().find('[data-row="birthday"]'));
+    await tap(page().find('.van-picker__confirm'));
+    await tap(page().find('[data-row="region"]'));
+    // the region data loads with the picker's first opening
+    await vi.dynamicImportSettled();
+    await wait(500);
+    await tap(page().findAll('.van-picker__confirm').at(-1)!);
+    expect(page().find('[data-row="region"]').text()).not.toBe('选择你的城市');
+    expect(page().find('.pf__save--off').exists()).toBe(false);
+    await tap(page().find('.pf__save'));
+    const body = app.requestsTo(SAVE)[0].body as Record<string, unknown>;
+    expect(body.gender).toBe('0');
+    expect(body.birth_day).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+    expect(body.city).toEqual(expect.any(String));
+    expect(toastTitle()).toBe('保存成功');
   });
 });
 
