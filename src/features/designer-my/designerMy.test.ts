@@ -424,8 +424,10 @@ describe('the profile editors', () => {
     await tap(page().find('.van-picker__confirm'));
     await tap(page().find('[data-row="region"]'));
     // the region data loads with the picker's first opening
-    await vi.dynamicImportSettled();
-    await wait(500);
+    for (let i = 0; i < 20 && !page().find('.van-area').exists(); i++) {
+      await vi.dynamicImportSettled();
+      await wait(100);
+    }
     await tap(page().findAll('.van-picker__confirm').at(-1)!);
     expect(page().find('[data-row="region"]').text()).not.toBe('选择你的城市');
     expect(page().find('.pf__save--off').exists()).toBe(false);
