@@ -41,6 +41,7 @@ import { designerCompanyRoutes } from './routes/designerCompanies.ts';
 import { caseOrderRoutes } from './routes/caseOrders.ts';
 import { geocodeRoutes } from './routes/geocode.ts';
 import { workRoutes } from './routes/works.ts';
+import { designerMyRoutes } from './routes/designerMy.ts';
 import { createState } from './state.ts';
 
 export type { DevState } from './model.ts';
@@ -91,6 +92,7 @@ export function createDevService(): { app: Hono<DevEnv>; state: DevState } {
     caseOrderRoutes(state),
     workRoutes(state),
     geocodeRoutes(),
+    designerMyRoutes(state),
     staticRoutes(),
     devRoutes(state),
   ]) {

@@ -151,6 +151,10 @@ pages/designer/user/wallet/log_info|提现状态
 pages/v2/designer/create/index|创作|c
 pages/v2/designer/message/index|消息|c
 pages/v2/designer/my/index|我的|c
+pages/v2/designer/my/info|个人信息
+pages/designer/user/info|编辑资料
+pages/v2/designer/my/datas||c
+pages/designer/create/data|数据中心
 
 pages/v2/designer/create/create||c
 pages/v2/designer/create/video|上传视频

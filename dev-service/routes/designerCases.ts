@@ -26,8 +26,9 @@ const BAD_REQUEST = '参数错误';
 /** Each designer's own cases, newest first; a published one is there at once. */
 export const designerCasesOf = perAccount((account): StoredCase[] => {
   if (account.key === 'designer') return seedDesignerCases();
-  // more cases than one page of a company's list shows
-  if (account.key === 'busyDesigner') return seedManyCases();
+  // more cases than one page of a company's list, or of the designer's own tab, shows
+  if (account.key === 'busyDesigner') return seedManyCases(23);
+  if (account.key === 'unverifiedDesigner') return seedManyCases(45);
   return [];
 });
 

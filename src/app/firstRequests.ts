@@ -23,6 +23,8 @@ const FIRST_REQUESTS: Record<string, FirstRequest[]> = {
     // the clue feed's first page: the "全部" source, then the list's paging fields
     { side: 1, path: 'v2/getClueList', isGet: true, data: { plat: 'all', limit: 20, page: 1 } },
   ],
+  // the designer's cases wait for these counters, so only the counters go ahead
+  'pages/v2/designer/my/index': [{ side: 0, path: 'v2/initDesignerUserData' }],
 };
 
 /** Sends ahead the requests of the first screen of a signed-in start, with the stored login's token. */

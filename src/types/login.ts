@@ -12,10 +12,11 @@ export interface UserInfo {
   describes?: string;
   signature?: string;
   gender?: number | string;
-  birth_day?: string;
-  province?: string;
-  city?: string;
-  area?: string;
+  /** null until the designer has chosen one */
+  birth_day?: string | null;
+  province?: string | null;
+  city?: string | null;
+  area?: string | null;
   [field: string]: unknown;
 }
 

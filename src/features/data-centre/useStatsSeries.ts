@@ -1,5 +1,6 @@
 import { onBeforeUnmount, ref } from 'vue';
 import { $request } from '@/app';
+import type { Side } from '@/api/types';
 import type { ChartSeries } from '@/components/lm-chart/areaChartOption';
 import { PERIOD_WEEK, STATS_BROWSE, type StatsSeries } from './stats';
 
@@ -19,12 +20,13 @@ export function placeholderChart(): ChartData {
 const asArray = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 
 /**
- * The selected statistics type and period and the series drawn for them.
+ * The selected statistics type and period and the series drawn for them, on
+ * one API side (the company's data centre, the designer's works statistics).
  * Every choice sends its own request and none is cancelled, so only the reply
  * to the newest request is drawn: a slow reply for a type or period the user
  * has already left would otherwise paint over the one now selected.
  */
-export function useStatsSeries() {
+export function useStatsSeries(side: Side = 1) {
   const type = ref(STATS_BROWSE);
   const act = ref(PERIOD_WEEK);
   const currentTotal = ref<number>(0);
@@ -33,7 +35,7 @@ export function useStatsSeries() {
 
   function requestSeries() {
     const ticket = ++newest;
-    $request<StatsSeries>(1, act.value < 1 ? 'data/getWeekData' : 'data/getMonthData', {
+    $request<StatsSeries>(side, act.value < 1 ? 'data/getWeekData' : 'data/getMonthData', {
       data: { type: type.value },
       isGet: true,
       ok: (data) => {

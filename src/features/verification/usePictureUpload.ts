@@ -1,7 +1,7 @@
 import { ref } from 'vue';
 import type { ChosenImages } from '@/components/lm-chooseImage/lm-chooseImage.vue';
 import { platform } from '@/platform';
-import type { ChosenFile } from '@/platform/media';
+import type { ChosenFile, ImageCrop } from '@/platform/media';
 import { $upload_url } from '@/config';
 import { uploadToService } from '@/api/upload';
 import { hideLoading, showLoading, showToast } from '@/runtime';
@@ -15,6 +15,8 @@ export interface PictureUploadOptions {
   url?: string;
   /** sent without the sign-in token */
   anonymous?: boolean;
+  /** the frame the picker cuts the picture to, when it must */
+  crop?: ImageCrop;
 }
 
 /** The picture types the verification pages take. */
@@ -34,7 +36,7 @@ export function isOfType(picture: ChosenFile, extension: string[]): boolean {
 
 /** What the page hands over for the chooser: the lm image chooser's show(). */
 export interface PictureChooser {
-  show(options: { max?: number; ok?: (chosen: ChosenImages) => void }): void;
+  show(options: { max?: number; crop?: ImageCrop; ok?: (chosen: ChosenImages) => void }): void;
 }
 
 /**
@@ -61,7 +63,7 @@ export function systemChooser(extension: string[] = PICTURE_TYPES): PictureChoos
 }
 
 /**
- * The verification pages' picture upload: one at a time behind `upload_loading`,
+ * The verification pages' and the profile's picture upload: one at a time behind `upload_loading`,
  * "正在上传" while it runs, the size tested on the picture's real bytes, and the
  * service's reason told on a refusal. However it ends, the busy state ends with it.
  */
@@ -98,6 +100,7 @@ export function usePictureUpload(options: PictureUploadOptions) {
     if (upload_loading.value || !chooser) return;
     chooser.show({
       max: 1,
+      ...(options.crop ? { crop: options.crop } : {}),
       ok: (chosen) => {
         void send(chosen.tempFiles[0]).then((src) => {
           if (src) put(src);

@@ -1,0 +1,55 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { mount } from '@vue/test-utils';
+import { defineComponent, h } from 'vue';
+import { LONG_PRESS_MS, useLongPress } from './useLongPress';
+
+function mountPress(callback: () => void) {
+  return mount(
+    defineComponent({
+      setup() {
+        const press = useLongPress(callback);
+        return () =>
+          h(
+            'p',
+            {
+              onPointerdown: press.pointerdown,
+              onPointerup: press.pointerup,
+              onPointerleave: press.pointerleave,
+              onContextmenu: press.contextmenu,
+            },
+            'x',
+          );
+      },
+    }),
+  );
+}
+
+beforeEach(() => vi.useFakeTimers());
+
+describe('useLongPress', () => {
+  it.each([
+    ['held long enough', [], 1],
+    ['lifted first', ['pointerup'], 0],
+    ['left first', ['pointerleave'], 0],
+  ])('a press %s calls back %i time(s)', async (_, before, calls) => {
+    const callback = vi.fn();
+    const wrapper = mountPress(callback);
+    await wrapper.trigger('pointerdown');
+    await vi.advanceTimersByTimeAsync(LONG_PRESS_MS - 50);
+    for (const event of before) await wrapper.trigger(event);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(callback).toHaveBeenCalledTimes(calls);
+  });
+
+  it('a page that goes mid-press calls nothing, and the browser menu is kept away', async () => {
+    const callback = vi.fn();
+    const wrapper = mountPress(callback);
+    const menu = new Event('contextmenu', { cancelable: true });
+    wrapper.element.dispatchEvent(menu);
+    expect(menu.defaultPrevented).toBe(true);
+    await wrapper.trigger('pointerdown');
+    wrapper.unmount();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(callback).not.toHaveBeenCalled();
+  });
+});
