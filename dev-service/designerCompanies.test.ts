@@ -68,6 +68,9 @@ describe("a company's cases seen by the designer", () => {
   it('leaves a list without `unid` to the designer’s own lists', async () => {
     const client = devClient();
     const reply = await client.raw(`${CASES}?type=0&page=1&limit=20`, { token, method: 'GET' });
-    expect(reply.status).toBe(404);
+    const rows = ((await reply.json()) as { data: { list: Array<{ case_id?: number; state?: boolean }> } }).data.list;
+    // the designer's own rows: no link to a company
+    expect(rows.length).toBeGreaterThan(0);
+    expect(rows.every((row) => row.case_id === undefined && row.state === undefined)).toBe(true);
   });
 });

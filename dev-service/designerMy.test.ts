@@ -33,7 +33,7 @@ describe("the designer's own cases", () => {
 
   it('an empty kind comes back empty, introduction and all; a long list comes in pages', async () => {
     const client = devClient();
-    expect(await cases(client, 0, 'busyDesigner')).toEqual({ list: [], total: 0 });
+    expect(await cases(client, 0, 'walletDesigner')).toEqual({ list: [], total: 0 });
     const third = await cases(client, 1, 'unverifiedDesigner', 3);
     expect([third.list.length, third.total]).toEqual([5, 45]);
   });

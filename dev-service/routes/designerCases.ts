@@ -27,8 +27,8 @@ const BAD_REQUEST = '参数错误';
 export const designerCasesOf = perAccount((account): StoredCase[] => {
   if (account.key === 'designer') return seedDesignerCases();
   // more cases than one page of a company's list, or of the designer's own tab, shows
-  if (account.key === 'busyDesigner') return seedManyCases(23);
-  if (account.key === 'unverifiedDesigner') return seedManyCases(45);
+  if (account.key === 'busyDesigner') return seedManyCases(23, true);
+  if (account.key === 'unverifiedDesigner') return seedManyCases(45, false);
   return [];
 });
 

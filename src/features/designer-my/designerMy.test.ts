@@ -125,7 +125,7 @@ describe("the designer's tab", () => {
   });
 
   it('shows the empty text of each tab; the active tab asks nothing', async () => {
-    await openTab('busyDesigner');
+    await openTab('walletDesigner');
     const texts: string[] = [];
     for (const label of ['全部', '图片', '视频', '3D效果', '小程序端']) {
       await chooseTab(label);
