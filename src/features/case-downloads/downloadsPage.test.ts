@@ -105,10 +105,11 @@ describe('the downloads page', () => {
   });
 
   it('a failed list is told as a failure, not as an empty one', async () => {
-    app.replyOnce(LIST, { code: 40000, message: '服务繁忙' });
+    app.replyOnce(LIST, { body: { code: 40000, message: '服务繁忙' } });
     await openPage();
     expect(emptyShown()).toBe(false);
     expect(view().text()).toContain('加载失败，点击重试');
+    expect(app.toasts()).toContain('服务繁忙');
   });
 
   it('a member without the super membership meets the prompt, and still opens the case from its row', async () => {
@@ -144,8 +145,8 @@ describe('the downloads page', () => {
   });
 
   it.each([
-    ['a refused address', () => app.replyOnce(URL_OF, { code: 40000, message: '案例不存在或已下架' }), false],
-    ['a failed save', () => vi.mocked(downloadFile).mockRejectedValueOnce(new Error('offline')), false],
+    ['a refused address', () => app.replyOnce(URL_OF, { body: { code: 40000, message: '案例不存在或已下架' } }), false],
+    ['a failed download', () => vi.mocked(downloadFile).mockRejectedValueOnce(new Error('offline')), false],
     ['a cancel', () => app.holdReply(URL_OF), true],
   ])('after %s nothing is reloaded or marked', async (_, prepare, close) => {
     await openPage();
@@ -158,5 +159,6 @@ describe('the downloads page', () => {
     }
     expect(sentSince(before)).toEqual(['getDownLoadUrl {"cid":330}']);
     expect(view().find('.toast-success').exists()).toBe(false);
+    expect(rows()[0].find('.downloads__action').text()).toBe('下载');
   });
 });
