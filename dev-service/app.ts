@@ -42,6 +42,7 @@ import { caseOrderRoutes } from './routes/caseOrders.ts';
 import { geocodeRoutes } from './routes/geocode.ts';
 import { workRoutes } from './routes/works.ts';
 import { designerMyRoutes } from './routes/designerMy.ts';
+import { downloadRoutes } from './routes/downloads.ts';
 import { createState } from './state.ts';
 
 export type { DevState } from './model.ts';
@@ -93,6 +94,7 @@ export function createDevService(): { app: Hono<DevEnv>; state: DevState } {
     workRoutes(state),
     geocodeRoutes(),
     designerMyRoutes(state),
+    downloadRoutes(state),
     staticRoutes(),
     devRoutes(state),
   ]) {

@@ -133,6 +133,7 @@ pages/company/case/complain|选择举报理由
 pages/company/case/designer|设计师主页
 pages/company/case/reservation|预约设计
 pages/company/order/index|确认订单
+pages/company/user/download|案例下载
 
 pages/designer/user/service/index|服务中心
 pages/company/user/service/index|服务中心

@@ -96,6 +96,8 @@ export function caseOrderRoutes(state: DevState): Hono<DevEnv> {
     const own = idOf(c.get('fields').id);
     const caseId = [...holdings.bought].find((id) => companyCaseIdOf(id) === own);
     if (caseId === undefined) return c.json(fail('案例记录不存在'));
+    // a download again puts the work first among the downloaded ones
+    holdings.downloaded.delete(caseId);
     holdings.downloaded.add(caseId);
     return c.json(ok(null));
   });

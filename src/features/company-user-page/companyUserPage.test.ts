@@ -21,7 +21,6 @@ const UNBUILT = [
   'pages/company/user/team/index',
   'pages/company/user/info',
   'pages/company/case/myCase',
-  'pages/company/user/download',
   'pages/company/user/activity/index',
   'pages/company/user/village/index',
   'pages/company/user/marketing',
