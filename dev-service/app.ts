@@ -37,6 +37,9 @@ import { agentApplyRoutes } from './routes/agentApply.ts';
 import { designerClientRoutes } from './routes/designerClients.ts';
 import { designerCompanyRoutes } from './routes/designerCompanies.ts';
 import { caseOrderRoutes } from './routes/caseOrders.ts';
+import { ownCaseRoutes } from './routes/ownCases.ts';
+import { orderRoutes } from './routes/orders.ts';
+import { companyWalletRoutes } from './routes/companyWallet.ts';
 import { createState } from './state.ts';
 
 export type { DevState } from './model.ts';
@@ -82,6 +85,9 @@ export function createDevService(): { app: Hono<DevEnv>; state: DevState } {
     agentApplyRoutes(state),
     designerClientRoutes(state),
     caseOrderRoutes(state),
+    ownCaseRoutes(state),
+    orderRoutes(state),
+    companyWalletRoutes(state),
     staticRoutes(),
     devRoutes(state),
   ]) {
