@@ -52,7 +52,7 @@ function detailFor(signedIn: SignedInCompany, holdings: CaseHoldings, record: Sq
 
 /** The next order number of a company: the day, then a count. */
 function orderNumber(holdings: CaseHoldings): string {
-  return `LM${today().replace(/-/g, '')}${String(holdings.orders.length + 1).padStart(4, '0')}`;
+  return `LM${today().replace(/-/g, '')}${String(holdings.pastOrders.length + holdings.orders.length + 1).padStart(4, '0')}`;
 }
 
 export function caseOrderRoutes(state: DevState): Hono<DevEnv> {

@@ -25,7 +25,8 @@ export function orderRoutes(state: DevState): Hono<DevEnv> {
     const signedIn = signedInCompany(c);
     if (signedIn instanceof Response) return signedIn;
     const ordersn = c.get('fields').ordersn;
-    const order = caseHoldings(state, signedIn.account).orders.find((o) => o.ordersn === ordersn);
+    const holdings = caseHoldings(state, signedIn.account);
+    const order = [...holdings.pastOrders, ...holdings.orders].find((o) => o.ordersn === ordersn);
     const record = order && squareCaseById(order.case);
     if (!order || !record) return c.json(fail(NO_ORDER));
     const { companyInfo, userInfo } = signedIn.company;

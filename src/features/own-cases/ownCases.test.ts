@@ -61,7 +61,11 @@ async function openCases(query = '') {
   await app.settle();
 }
 
-const row = (title: string) => app.page(MY_CASE).findAll('.my-case__row').find((r) => r.text().includes(title))!;
+const row = (title: string) =>
+  app
+    .page(MY_CASE)
+    .findAll('.my-case__row')
+    .find((r) => r.text().includes(title))!;
 
 async function tapButton(title: string, text: string) {
   const button = row(title)
