@@ -43,6 +43,9 @@ import { geocodeRoutes } from './routes/geocode.ts';
 import { workRoutes } from './routes/works.ts';
 import { designerMyRoutes } from './routes/designerMy.ts';
 import { downloadRoutes } from './routes/downloads.ts';
+import { ownCaseRoutes } from './routes/ownCases.ts';
+import { orderRoutes } from './routes/orders.ts';
+import { companyWalletRoutes } from './routes/companyWallet.ts';
 import { createState } from './state.ts';
 
 export type { DevState } from './model.ts';
@@ -95,6 +98,9 @@ export function createDevService(): { app: Hono<DevEnv>; state: DevState } {
     geocodeRoutes(),
     designerMyRoutes(state),
     downloadRoutes(state),
+    ownCaseRoutes(state),
+    orderRoutes(state),
+    companyWalletRoutes(state),
     staticRoutes(),
     devRoutes(state),
   ]) {

@@ -127,6 +127,7 @@ pages/company/index/message|系统消息
 pages/company/index/visit|用户统计
 pages/company/index/contact|沟通
 pages/company/index/apply|申请消息
+pages/company/case/myCase|企业案例
 pages/company/case/case|案例详情|c
 pages/company/case/case_tw|案例详情|c
 pages/company/case/complain|选择举报理由
@@ -134,6 +135,11 @@ pages/company/case/designer|设计师主页
 pages/company/case/reservation|预约设计
 pages/company/order/index|确认订单
 pages/company/user/download|案例下载
+pages/company/order/detail|订单详情
+pages/designer/user/order/index|我的订单
+pages/designer/user/order/detail|订单详情
+pages/company/user/wallet/asset|企业资产
+pages/company/user/wallet/coupon|企业券包
 
 pages/designer/user/service/index|服务中心
 pages/company/user/service/index|服务中心
@@ -199,6 +205,7 @@ const styles: Record<string, WindowStyle> = {
   'pages/designer/user/job': DARK_BAR,
   'pages/company/user/job': DARK_BAR,
   'pages/designer/user/wallet/index': DARK_BAR,
+  'pages/company/user/wallet/asset': DARK_BAR,
   'pages/v2/company/case/caseVideoGuide': { navigationBarBackgroundColor: '#F2F3F7' },
   'pages/company/user/agent/apply': AGENT_LANDING,
   'pages/designer/user/agent/apply': AGENT_LANDING,
