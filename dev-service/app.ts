@@ -37,6 +37,7 @@ import { agentApplyRoutes } from './routes/agentApply.ts';
 import { designerClientRoutes } from './routes/designerClients.ts';
 import { designerCompanyRoutes } from './routes/designerCompanies.ts';
 import { caseOrderRoutes } from './routes/caseOrders.ts';
+import { caseSquareRoutes } from './routes/caseSquare.ts';
 import { createState } from './state.ts';
 
 export type { DevState } from './model.ts';
@@ -82,6 +83,7 @@ export function createDevService(): { app: Hono<DevEnv>; state: DevState } {
     agentApplyRoutes(state),
     designerClientRoutes(state),
     caseOrderRoutes(state),
+    caseSquareRoutes(state),
     staticRoutes(),
     devRoutes(state),
   ]) {
