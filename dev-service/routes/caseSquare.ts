@@ -28,7 +28,12 @@ function designerRows(terms: string[]): SquareDesignerItem[] {
   return DESIGNERS.filter((d) => !d.is_private)
     .map((d) => ({ designer: d, cases: SQUARE_CASES.filter((c) => c.designerId === d.id) }))
     .filter(({ designer, cases }) => holds([designer.nickname], terms) || cases.some((c) => holds(caseTexts(c), terms)))
-    .map(({ designer, cases }) => ({ id: designer.id, avatar: designer.avatar, name: designer.nickname, nums: cases.length }));
+    .map(({ designer, cases }) => ({
+      id: designer.id,
+      avatar: designer.avatar,
+      name: designer.nickname,
+      nums: cases.length,
+    }));
 }
 
 export function caseSquareRoutes(state: DevState): Hono<DevEnv> {
