@@ -64,7 +64,7 @@ async function chooseTab(view: Locator, label: string) {
 describe('the case square', () => {
   it('an unverified company meets the verification popup at every gated control of its open tabs', async () => {
     const { page, view, lists } = await openSquare('unverifiedCompany');
-    await view.locator('.square__notice-text', { hasText: '官方公告' }).waitFor();
+    await view.locator('.square__notice-text', { hasText: '案例广场每周一更新' }).waitFor();
     await pictures(view);
     await shoot(page, 'case-square-recommended');
 

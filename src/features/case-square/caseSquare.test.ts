@@ -193,7 +193,7 @@ describe('the case square', () => {
     release();
     await app.settle();
     expect(view().find('.square__search-hint').text()).toBe('搜索北欧、现代简约或设计师');
-    expect(view().find('.square__notice-text').text()).toMatch(/^官方公告/);
+    expect(view().find('.square__notice-text').text()).toMatch(/^案例广场每周一更新/);
     // a link that is no page of the app is not followed
     await tap('.square__banner-item', 2);
     expect(topPage()?.path).toBe(SQUARE);
