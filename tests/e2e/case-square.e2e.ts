@@ -123,6 +123,21 @@ describe('the case square', () => {
     const { page, view, lists } = await openSquare('verifiedCompany');
     await toBottom(view);
     await expect.poll(() => view.locator('.case-card').count(), { message: 'the second page' }).toBeGreaterThan(20);
+    // two pull-ups at the end of the complete list bring up the no-more overlay
+    const pullUp = () =>
+      view.locator('.square__list').evaluate((list) => {
+        const touch = (y: number) => new Touch({ identifier: 1, target: list, clientX: 200, clientY: y });
+        list.dispatchEvent(new TouchEvent('touchstart', { touches: [touch(600)], changedTouches: [touch(600)] }));
+        list.dispatchEvent(new TouchEvent('touchend', { touches: [], changedTouches: [touch(400)] }));
+      });
+    await pullUp();
+    expect(await view.locator('.no-more').count()).toBe(0);
+    await pullUp();
+    await view.locator('.no-more').waitFor();
+    await shoot(page, 'case-square-no-more');
+    await view.locator('.no-more').tap();
+    await view.locator('.no-more').waitFor({ state: 'detached' });
+
     await toTop(view);
     await chooseTab(view, '非同城');
     await expect.poll(() => view.locator('.square__heading').innerText()).toBe('非同城案例');
