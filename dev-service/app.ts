@@ -46,6 +46,7 @@ import { downloadRoutes } from './routes/downloads.ts';
 import { ownCaseRoutes } from './routes/ownCases.ts';
 import { orderRoutes } from './routes/orders.ts';
 import { companyWalletRoutes } from './routes/companyWallet.ts';
+import { caseSquareRoutes } from './routes/caseSquare.ts';
 import { createState } from './state.ts';
 
 export type { DevState } from './model.ts';
@@ -101,6 +102,7 @@ export function createDevService(): { app: Hono<DevEnv>; state: DevState } {
     ownCaseRoutes(state),
     orderRoutes(state),
     companyWalletRoutes(state),
+    caseSquareRoutes(state),
     staticRoutes(),
     devRoutes(state),
   ]) {

@@ -128,6 +128,9 @@ pages/company/index/visit|用户统计
 pages/company/index/contact|沟通
 pages/company/index/apply|申请消息
 pages/company/case/myCase|企业案例
+pages/company/case/index|案例广场|c
+pages/company/case/search||c
+pages/company/case/result_list||c
 pages/company/case/case|案例详情|c
 pages/company/case/case_tw|案例详情|c
 pages/company/case/complain|选择举报理由

@@ -71,6 +71,11 @@ export function caseOrderRoutes(state: DevState): Hono<DevEnv> {
   r.get('/api/company/case/getCaseInfo', ...guard, (c) => {
     const found = caseOf(c);
     if (found instanceof Response) return found;
+    // the quota counts the cases a company without membership has opened; the login record carries them
+    const { company } = found.signedIn;
+    if (!company.companyInfo.vip_state && !company.view_cases.some((id) => Number(id) === found.record.id)) {
+      company.view_cases.push(found.record.id);
+    }
     return c.json(ok({ info: detailFor(found.signedIn, found.holdings, found.record) }));
   });
 

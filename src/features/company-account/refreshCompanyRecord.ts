@@ -1,17 +1,20 @@
 import { $request } from '@/app';
 import { useStore } from '@/store';
 import { refreshedRecord, type RefreshReply } from '@/api/refreshedRecord';
+import type { LoginRecord } from '@/types/login';
 
 /**
  * Asks the service for the company's login record again and commits it. Tab pages
  * do this on show while a state is still pending, because verification and the
  * mini-program binding finish on pages that do not refresh the record themselves.
  */
-export function refreshCompanyRecord(): void {
+export function refreshCompanyRecord(committed?: (record: LoginRecord) => void): void {
   $request<RefreshReply>(1, 'user/updateUserInfo', {
     ok: (data) => {
       const record = refreshedRecord(1, data);
-      if (record) useStore().updateUserInfo(record);
+      if (!record) return;
+      useStore().updateUserInfo(record);
+      committed?.(record);
     },
   });
 }
