@@ -195,16 +195,14 @@ describe('referrer page', () => {
     expect(topPage()?.bar.title).toBe('合伙人详情');
     expect(app.requestsTo(PROFILE)[0].body).toEqual({ id: 0, uid: '7001', act: 'invite', type: '' });
     expect(texts('.profile-card__line').map((l) => l.split('：')[0])).toEqual(['合伙人', '小区名称', '联系方式', '加入时间']);
-    expect(texts('.record-tabs__tab')).toEqual(['已推荐(3)', '已分享(2)']);
+    expect(texts('.record-tabs__tab')).toEqual(['已推荐(1)', '已分享(3)']);
     expect(view().findAll('.record-tabs__count--new')).toHaveLength(2);
     expect(app.requestsTo(INVITES)[0].query).toMatchObject({ uid: '7001', act: 'invite', type: '0', page: '1' });
-    expect(texts('.invite-info__condition')).toEqual(['公开推荐', '仅限本公司跟进', '公开推荐']);
-    expect(view().find('.invite-info__condition--green').exists()).toBe(true);
   });
 
   it('a share is marked seen on the spot, once; the count goes back to black', async () => {
     await openOver(`${INVITE}?uid=7001&type=1`);
-    expect(texts('.record-tabs__tab--active')).toEqual(['已分享(2)']);
+    expect(texts('.record-tabs__tab--active')).toEqual(['已分享(3)']);
     expect(view().findAll('.invite-info__dot')).toHaveLength(1);
     await tap('.invite-info__row', 0);
     await tap('.invite-info__row', 0);
@@ -245,9 +243,26 @@ describe('referrer page', () => {
     );
   });
 
-  it('an empty tab says so, and the detail without id asks nothing', async () => {
-    await openOver(`${INVITE}?uid=7002`);
+  it('a referrer: open recommendations in green, conditions in red; an empty tab says so', async () => {
+    await openOver(`${INVITE}?uid=7003`);
+    expect(topPage()?.bar.title).toBe('推荐人详情');
+    expect(texts('.invite-info__index')).toEqual(['1', '2', '3']);
+    expect(
+      view()
+        .findAll('.invite-info__condition')
+        .map((n) => [n.text(), n.classes().includes('invite-info__condition--green')]),
+    ).toEqual([
+      ['公开推荐', true],
+      ['仅限本公司跟进', false],
+      ['公开推荐', true],
+    ]);
+    await openOver(`${INVITE}?uid=7006`);
     expect(texts('.empty-block')).toEqual(['暂无推荐记录']);
+    await tap('.record-tabs__tab', 1);
+    expect(view().findAll('.invite-info__row')).toHaveLength(5);
+  });
+
+  it('the recommendation detail without id asks nothing', async () => {
     await openOver(DETAIL);
     expect(topPage()?.query.title).toBe('参数错误');
     expect(app.requestsTo('company/v2/getInviteDetail')).toEqual([]);
