@@ -84,7 +84,10 @@ export function miniCustomerRoutes(state: DevState): Hono<DevEnv> {
   });
 
   /** A paged list of the asked user's rows; the list's `type` must be one it knows. */
-  const listRoute = (path: string, rowsOf: (signedIn: SignedInCompany, uid: number, type: number) => unknown[] | null) =>
+  const listRoute = (
+    path: string,
+    rowsOf: (signedIn: SignedInCompany, uid: number, type: number) => unknown[] | null,
+  ) =>
     r.get(path, ...guard, (c) => {
       const signedIn = signedInCompany(c);
       if (signedIn instanceof Response) return signedIn;

@@ -63,7 +63,12 @@ describe('profile rules', () => {
 
   it.each([
     ['a customer', { nickname: '王', mobile: '13712345678' }, ['137 1234 5678', true, false], ['10分钟前在线', 'r']],
-    ['a hidden number', { nickname: '李', mobile: '137****5678', noAuth: true }, ['137****5678', false, true], ['10分钟前在线', 'r']],
+    [
+      'a hidden number',
+      { nickname: '李', mobile: '137****5678', noAuth: true },
+      ['137****5678', false, true],
+      ['10分钟前在线', 'r'],
+    ],
     ['a visitor', { nickname: '未登录用户', mobile: '', noAuth: true }, ['未授权', false, false], ['未登录', '未注册']],
   ])('%s on the customer card', (_, fields, [text, callable, viewable], [active, registered]) => {
     const [contact, ...rest] = customerLines(profile(fields));
@@ -95,9 +100,9 @@ describe('profile rules', () => {
     ['', ''],
     ['abc', ''],
     ['1.5', ''],
-    [undefined, ''],
+    [null, ''],
   ])('the query type %j is taken as %j', (type, taken) => {
-    const given = type === undefined ? { uid: '7' } : { uid: '7', type };
+    const given: Record<string, string> = type === null ? { uid: '7' } : { uid: '7', type };
     expect(customerQuery(given)).toEqual({ id: 0, uid: '7', type: taken });
   });
 
@@ -130,7 +135,9 @@ describe('customer page', () => {
     ]);
     expect(texts('.record-tabs__tab--active')).toEqual(['申请记录']);
     // the earlier forms of the customer: one without community nor area
-    expect(texts('.customer-records__form')).toContain('客户称呼：林晓的家人申请类型：预约量房申请时间：2026-10-02 18:40');
+    expect(texts('.customer-records__form')).toContain(
+      '客户称呼：林晓的家人申请类型：预约量房申请时间：2026-10-02 18:40',
+    );
     await tap('.record-tabs__tab', 1);
     await tap('.record-tabs__tab', 0);
     expect(app.requestsTo(RECORDS).map((r) => [r.query.type, r.query.page])).toEqual([
@@ -194,7 +201,12 @@ describe('referrer page', () => {
     await openOver(`${INVITE}?uid=7001`);
     expect(topPage()?.bar.title).toBe('合伙人详情');
     expect(app.requestsTo(PROFILE)[0].body).toEqual({ id: 0, uid: '7001', act: 'invite', type: '' });
-    expect(texts('.profile-card__line').map((l) => l.split('：')[0])).toEqual(['合伙人', '小区名称', '联系方式', '加入时间']);
+    expect(texts('.profile-card__line').map((l) => l.split('：')[0])).toEqual([
+      '合伙人',
+      '小区名称',
+      '联系方式',
+      '加入时间',
+    ]);
     expect(texts('.record-tabs__tab')).toEqual(['已推荐(1)', '已分享(3)']);
     expect(view().findAll('.record-tabs__count--new')).toHaveLength(2);
     expect(app.requestsTo(INVITES)[0].query).toMatchObject({ uid: '7001', act: 'invite', type: '0', page: '1' });

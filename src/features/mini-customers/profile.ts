@@ -1,5 +1,11 @@
 import { flag, textOf } from '@/features/customer-details/detailRows';
-import { NOT_GIVEN, OPEN_RECOMMENDATION, UNSIGNED_VISITOR, type CustomerLogItem, type CustomerProfile } from '@/types/customers';
+import {
+  NOT_GIVEN,
+  OPEN_RECOMMENDATION,
+  UNSIGNED_VISITOR,
+  type CustomerLogItem,
+  type CustomerProfile,
+} from '@/types/customers';
 
 /** The length of a mainland mobile number, the only one the card groups. */
 const MOBILE_LENGTH = 11;
@@ -41,9 +47,7 @@ export function contactOf(
 }
 
 /** A line of a profile card: a label with its text, or the contact. */
-export type ProfileLine =
-  | { label: string; text: string; tone?: 'green' | 'red' }
-  | { label: string; contact: Contact };
+export type ProfileLine = { label: string; text: string; tone?: 'green' | 'red' } | { label: string; contact: Contact };
 
 const CONTACT = '联系方式：';
 
@@ -112,7 +116,13 @@ export function identifyOffer(
   content: string,
   open: (url: string) => unknown,
 ): { title: string; content: string; confirmText: string; cancelText: string; confirm: () => void } {
-  return { title: '无法查看', content, confirmText: '去认证', cancelText: '取 消', confirm: () => void open(IDENTIFY_PAGE) };
+  return {
+    title: '无法查看',
+    content,
+    confirmText: '去认证',
+    cancelText: '取 消',
+    confirm: () => void open(IDENTIFY_PAGE),
+  };
 }
 
 /** The colour of a recommendation's condition. */
