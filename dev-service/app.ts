@@ -37,6 +37,7 @@ import { companyCaseRoutes } from './routes/companyCases.ts';
 import { designerCaseRoutes } from './routes/designerCases.ts';
 import { agentApplyRoutes } from './routes/agentApply.ts';
 import { designerClientRoutes } from './routes/designerClients.ts';
+import { miniCustomerRoutes } from './routes/miniCustomers.ts';
 import { designerCompanyRoutes } from './routes/designerCompanies.ts';
 import { caseOrderRoutes } from './routes/caseOrders.ts';
 import { geocodeRoutes } from './routes/geocode.ts';
@@ -94,6 +95,7 @@ export function createDevService(): { app: Hono<DevEnv>; state: DevState } {
     designerCaseRoutes(state),
     agentApplyRoutes(state),
     designerClientRoutes(state),
+    miniCustomerRoutes(state),
     caseOrderRoutes(state),
     workRoutes(state),
     geocodeRoutes(),

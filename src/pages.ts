@@ -105,6 +105,10 @@ pages/v2/company/case/caseVr|案例详情
 pages/v2/company/case/caseTw|案例详情
 pages/v2/company/message/index|消息|c
 pages/v2/company/message/notification|客户通知
+pages/v2/company/message/customer_info|用户详情
+pages/v2/company/message/redpack_info|用户详情
+pages/v2/company/message/invite_info
+pages/v2/company/message/invite_detail|推荐详情
 pages/v2/company/my/index|我的|c
 pages/v2/company/my/datas||c
 pages/v2/company/my/identify|资质认证

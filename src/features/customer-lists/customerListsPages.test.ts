@@ -18,8 +18,6 @@ const UNBUILT = [
   'pages/company/user/team/invite',
   'pages/company/user/team/partner_info',
   'pages/company/index/apply_info',
-  'pages/v2/company/message/customer_info',
-  'pages/v2/company/message/invite_info',
 ];
 
 /** verifiedCompany's lists: 27 visitors, 13 users (uid 7201 blocked, row 11012), 3 partners. */
