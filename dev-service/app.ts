@@ -48,6 +48,7 @@ import { ownCaseRoutes } from './routes/ownCases.ts';
 import { orderRoutes } from './routes/orders.ts';
 import { companyWalletRoutes } from './routes/companyWallet.ts';
 import { caseSquareRoutes } from './routes/caseSquare.ts';
+import { activityRoutes } from './routes/activities.ts';
 import { createState } from './state.ts';
 
 export type { DevState } from './model.ts';
@@ -105,6 +106,7 @@ export function createDevService(): { app: Hono<DevEnv>; state: DevState } {
     orderRoutes(state),
     companyWalletRoutes(state),
     caseSquareRoutes(state),
+    activityRoutes(state),
     staticRoutes(),
     devRoutes(state),
   ]) {

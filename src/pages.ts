@@ -196,6 +196,13 @@ pages/designer/create/index|创作中心
 pages/designer/create/create|作品创作
 pages/designer/create/preview|作品详情
 pages/designer/create/yhgy|设计师公约
+
+pages/v2/company/my/activity/setting|活动管理
+pages/v2/company/my/activity/preview|活动预览
+pages/company/user/activity/commission|推荐设置
+pages/company/user/activity/commission_preview|推荐奖励预览
+pages/company/user/marketing|营销锦囊
+pages/company/user/marketing_info|营销锦囊
 `;
 
 /** The city-agent landing pages: a bar in the page's own dark colour, its back arrow white. */
@@ -217,6 +224,11 @@ const styles: Record<string, WindowStyle> = {
   'pages/company/user/agent/apply': AGENT_LANDING,
   'pages/designer/user/agent/apply': AGENT_LANDING,
   'pages/v2/designer/my/identify': { navigationBarBackgroundColor: '#F5F5F5' },
+  'pages/v2/company/my/activity/setting': { navigationBarBackgroundColor: '#F2F3F7' },
+  'pages/company/user/activity/commission_preview': {
+    navigationBarBackgroundColor: '#791312',
+    navigationBarTextStyle: 'white',
+  },
 };
 
 function row(line: string): PageRow {

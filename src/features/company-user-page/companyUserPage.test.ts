@@ -23,7 +23,6 @@ const UNBUILT = [
   'pages/company/case/myCase',
   'pages/company/user/activity/index',
   'pages/company/user/village/index',
-  'pages/company/user/marketing',
   'pages/company/user/wallet/index',
   'pages/company/user/wallet/exchange',
 ];
