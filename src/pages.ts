@@ -183,6 +183,11 @@ pages/designer/create/index|创作中心
 pages/designer/create/create|作品创作
 pages/designer/create/preview|作品详情
 pages/designer/create/yhgy|设计师公约
+pages/designer/create/works|我的作品
+pages/designer/create/case_info|作品详情
+pages/designer/user/index|我的|c
+pages/designer/user/fans||c
+pages/designer/user/chart_datas||c
 `;
 
 /** The city-agent landing pages: a bar in the page's own dark colour, its back arrow white. */
