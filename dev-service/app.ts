@@ -49,6 +49,7 @@ import { orderRoutes } from './routes/orders.ts';
 import { companyWalletRoutes } from './routes/companyWallet.ts';
 import { caseSquareRoutes } from './routes/caseSquare.ts';
 import { activityRoutes } from './routes/activities.ts';
+import { designerFansRoutes } from './routes/designerFans.ts';
 import { createState } from './state.ts';
 
 export type { DevState } from './model.ts';
@@ -107,6 +108,7 @@ export function createDevService(): { app: Hono<DevEnv>; state: DevState } {
     companyWalletRoutes(state),
     caseSquareRoutes(state),
     activityRoutes(state),
+    designerFansRoutes(state),
     staticRoutes(),
     devRoutes(state),
   ]) {

@@ -203,6 +203,11 @@ pages/company/user/activity/commission|推荐设置
 pages/company/user/activity/commission_preview|推荐奖励预览
 pages/company/user/marketing|营销锦囊
 pages/company/user/marketing_info|营销锦囊
+pages/designer/create/works|我的作品
+pages/designer/create/case_info|作品详情
+pages/designer/user/index|我的|c
+pages/designer/user/fans||c
+pages/designer/user/chart_datas||c
 `;
 
 /** The city-agent landing pages: a bar in the page's own dark colour, its back arrow white. */
