@@ -43,6 +43,8 @@ import { geocodeRoutes } from './routes/geocode.ts';
 import { workRoutes } from './routes/works.ts';
 import { designerMyRoutes } from './routes/designerMy.ts';
 import { downloadRoutes } from './routes/downloads.ts';
+import { partnerRoutes } from './routes/partners.ts';
+import { teamRoutes } from './routes/team.ts';
 import { createState } from './state.ts';
 
 export type { DevState } from './model.ts';
@@ -95,6 +97,8 @@ export function createDevService(): { app: Hono<DevEnv>; state: DevState } {
     geocodeRoutes(),
     designerMyRoutes(state),
     downloadRoutes(state),
+    teamRoutes(state),
+    partnerRoutes(state),
     staticRoutes(),
     devRoutes(state),
   ]) {

@@ -183,6 +183,15 @@ pages/designer/create/index|创作中心
 pages/designer/create/create|作品创作
 pages/designer/create/preview|作品详情
 pages/designer/create/yhgy|设计师公约
+
+pages/company/user/team/index|团队主页
+pages/company/user/team/info|
+pages/company/user/team/invite|添加设计师
+pages/company/user/info|客座设计师
+pages/v2/company/my/hehuoren|合伙人
+pages/company/user/team/partner_apply|合伙人申请
+pages/company/user/team/partner_info|合伙人详情
+pages/v2/company/my/company/promotion_calc|装修预算计算器
 `;
 
 /** The city-agent landing pages: a bar in the page's own dark colour, its back arrow white. */
@@ -194,6 +203,7 @@ const AGENT_LANDING: WindowStyle = {
 
 /** Window styles beyond a title, by page. */
 const DARK_BAR: WindowStyle = { navigationBarBackgroundColor: '#000000', navigationBarTextStyle: 'white' };
+const GREY_BAR: WindowStyle = { navigationBarBackgroundColor: '#F2F3F7' };
 const styles: Record<string, WindowStyle> = {
   'packages/avatar-cropper/avatar-cropper': DARK_BAR,
   'pages/designer/user/job': DARK_BAR,
@@ -203,6 +213,10 @@ const styles: Record<string, WindowStyle> = {
   'pages/company/user/agent/apply': AGENT_LANDING,
   'pages/designer/user/agent/apply': AGENT_LANDING,
   'pages/v2/designer/my/identify': { navigationBarBackgroundColor: '#F5F5F5' },
+  'pages/company/user/team/index': GREY_BAR,
+  'pages/company/user/team/info': GREY_BAR,
+  'pages/company/user/team/invite': GREY_BAR,
+  'pages/v2/company/my/company/promotion_calc': GREY_BAR,
 };
 
 function row(line: string): PageRow {
