@@ -14,9 +14,6 @@ const COUNTS = 'company/company/getDatasNum';
 const PENDING = 'company/company/getPartnerApplyCount';
 const ACTIONS = 'company/company/fansActions';
 const UNBUILT = [
-  APPLY,
-  'pages/company/user/team/invite',
-  'pages/company/user/team/partner_info',
   'pages/company/index/apply_info',
   'pages/v2/company/message/customer_info',
   'pages/v2/company/message/invite_info',
@@ -197,7 +194,11 @@ describe.each([
     await tap(view().find('.lists__apply'));
     expect(app.paths()).toEqual([BELOW, path, APPLY]);
     // what the application page does when a row is accepted
-    const reply = await devPost('/api/company/v2/processPartnerApply', { id: 8711, act: 1 }, 'dev-token-unverified-company');
+    const reply = await devPost(
+      '/api/company/v2/processPartnerApply',
+      { id: 8711, act: 1 },
+      'dev-token-unverified-company',
+    );
     expect(((await reply.json()) as { code: number }).code).toBe(20000);
     $emit('updateList');
     await navigateBack();
