@@ -50,6 +50,8 @@ import { companyWalletRoutes } from './routes/companyWallet.ts';
 import { caseSquareRoutes } from './routes/caseSquare.ts';
 import { activityRoutes } from './routes/activities.ts';
 import { designerFansRoutes } from './routes/designerFans.ts';
+import { partnerRoutes } from './routes/partners.ts';
+import { teamRoutes } from './routes/team.ts';
 import { createState } from './state.ts';
 
 export type { DevState } from './model.ts';
@@ -109,6 +111,8 @@ export function createDevService(): { app: Hono<DevEnv>; state: DevState } {
     caseSquareRoutes(state),
     activityRoutes(state),
     designerFansRoutes(state),
+    teamRoutes(state),
+    partnerRoutes(state),
     staticRoutes(),
     devRoutes(state),
   ]) {

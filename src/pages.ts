@@ -208,6 +208,14 @@ pages/designer/create/case_info|作品详情
 pages/designer/user/index|我的|c
 pages/designer/user/fans||c
 pages/designer/user/chart_datas||c
+pages/company/user/team/index|团队主页
+pages/company/user/team/info|
+pages/company/user/team/invite|添加设计师
+pages/company/user/info|客座设计师
+pages/v2/company/my/hehuoren|合伙人
+pages/company/user/team/partner_apply|合伙人申请
+pages/company/user/team/partner_info|合伙人详情
+pages/v2/company/my/company/promotion_calc|装修预算计算器
 `;
 
 /** The city-agent landing pages: a bar in the page's own dark colour, its back arrow white. */
@@ -219,6 +227,7 @@ const AGENT_LANDING: WindowStyle = {
 
 /** Window styles beyond a title, by page. */
 const DARK_BAR: WindowStyle = { navigationBarBackgroundColor: '#000000', navigationBarTextStyle: 'white' };
+const GREY_BAR: WindowStyle = { navigationBarBackgroundColor: '#F2F3F7' };
 const styles: Record<string, WindowStyle> = {
   'packages/avatar-cropper/avatar-cropper': DARK_BAR,
   'pages/designer/user/job': DARK_BAR,
@@ -234,6 +243,10 @@ const styles: Record<string, WindowStyle> = {
     navigationBarBackgroundColor: '#791312',
     navigationBarTextStyle: 'white',
   },
+  'pages/company/user/team/index': GREY_BAR,
+  'pages/company/user/team/info': GREY_BAR,
+  'pages/company/user/team/invite': GREY_BAR,
+  'pages/v2/company/my/company/promotion_calc': GREY_BAR,
 };
 
 function row(line: string): PageRow {

@@ -18,8 +18,6 @@ const CASE_TAB = 'pages/v2/company/case/index';
 const UNBUILT = [
   'pages/company/user/company/company_info',
   'pages/company/user/company/index',
-  'pages/company/user/team/index',
-  'pages/company/user/info',
   'pages/company/case/myCase',
   'pages/company/user/activity/index',
   'pages/company/user/village/index',
