@@ -4,7 +4,8 @@ import { parseSync, type Plugin } from 'vite';
 import { companyTabPages, designerTabPages, signInPages } from '../src/tabPages.ts';
 
 const TABLE_MODULE = 'virtual:lumora-page-areas';
-const DIRECTORY_MODULE = 'virtual:lumora-page-directory';
+/** The module of the loaders of the areas start-up knows only by their pages' paths. */
+export const DIRECTORY_MODULE = 'virtual:lumora-page-directory';
 const AREA_MODULE = 'virtual:lumora-page-area/';
 const TABLE = /const PAGES = `([^`]*)`/;
 /** The table's object of window styles beyond a title, by page. */
