@@ -57,6 +57,7 @@ export default defineConfig({
     manifest: true,
     chunkSizeWarningLimit: 600,
     outDir: process.env.LUMORA_OUT_DIR || 'dist',
+    modulePreload: { resolveDependencies: chunks.preloads },
     rolldownOptions: {
       output: { codeSplitting: { groups: chunks.groups } },
     },

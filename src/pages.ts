@@ -194,12 +194,17 @@ function firstScreenRow(line: string): PageRow {
   return row(line, styles, () => loadArea().then((pages) => ({ default: pages.default[path] })));
 }
 
+type Directory = Awaited<ReturnType<typeof directory>>;
+let loaded: Directory | undefined;
+/** The directory of the other pages' areas; once it has come, at once, so a tap asks for its page's code in its own task. */
+const loaders = async (): Promise<Directory> => (loaded ??= await directory());
+
 /** Any other page: known by its path until its area's module, which brings its row, has loaded. */
 function laterRow(path: string, area: number): PageRow {
   const later: PageRow = {
     path,
     load: async () => {
-      const pages = await (await directory()).areas[area]();
+      const pages = await (await loaders()).areas[area]();
       const line = pages.rows.split('\n').find((each) => each.startsWith(`${path}|`));
       if (!line) throw new Error(`no row for ${path} in its area`);
       return { default: pages.default[path], row: row(line, pages.styles, later.load) };
@@ -227,5 +232,5 @@ export const pageTable: PageTable = {
     backgroundColor: '#e2e2e2',
   },
   tabPages: [...companyTabPages, ...designerTabPages],
-  prefetch: directory,
+  prefetch: loaders,
 };
