@@ -1,10 +1,12 @@
 import type { PageRow, PageTable, WindowStyle } from '@/runtime';
-import { areas } from 'virtual:lumora-page-areas';
+import { areas, directory, lazyPages } from 'virtual:lumora-page-areas';
 import { companyTabPages, designerTabPages } from './tabPages';
 
 // Each page's file path is its address; package pages (outside "pages/") live under packages/.
-// Pages load by area: the build numbers each line below with its area (vite-plugins/pageAreas.ts),
-// one lazily loaded module of the pages that mount the same feature.
+// Pages load by area, one lazily loaded module of the pages that mount the same feature. The
+// build (vite-plugins/pageAreas.ts) leaves in the start-up chunk only the lines and styles below
+// of the first screen's pages, each numbered with its area; every other page's line and style
+// travel with its area's module, and start-up knows only its path.
 
 /**
  * The pages, one a line, the entry page first: "path|title|flags". The title is
@@ -12,8 +14,7 @@ import { companyTabPages, designerTabPages } from './tabPages';
  * (the article and the frozen notice carry their own heading, the
  * documentation's comes with its reply). Flags: c the page draws its own top
  * (custom), o an overlay drawn over the page beneath, n rendered natively in the
- * phone app. The start-up chunk carries this table, so a row holds only what
- * is set: a page costs its line, not an object literal and a loader of its own.
+ * phone app. A row holds only what is set.
  */
 const PAGES = `
 pages/index|-|c
@@ -249,20 +250,53 @@ const styles: Record<string, WindowStyle> = {
   'pages/v2/company/my/company/promotion_calc': GREY_BAR,
 };
 
-function row(line: string): PageRow {
-  const [path, title, flags, area] = line.split('|');
-  const loadArea = areas[Number(area)];
-  if (!loadArea) throw new Error(`no area loads ${path}`);
-  const load = () => loadArea().then((pages) => ({ default: pages.default[path] }));
-  const style: WindowStyle = { ...styles[path] };
-  if (title !== undefined && title !== '-') style.navigationBarTitleText = title;
+/** A page's row from its line, "path|title|flags", and the window styles beyond a title. */
+function row(line: string, own: Record<string, WindowStyle>, load: PageRow['load']): PageRow {
+  const [path, title, flags] = line.split('|');
+  const style: WindowStyle = { ...own[path] };
+  if (title !== '-') style.navigationBarTitleText = title;
   const overlay = flags.includes('o');
   if (overlay || flags.includes('c')) style.navigationStyle = 'custom';
   if (overlay) style.disableScroll = true;
   return { path, style, overlay: overlay || undefined, native: flags.includes('n') || undefined, load };
 }
 
-export const pageRows: PageRow[] = PAGES.split('\n').filter(Boolean).map(row);
+/** A first-screen page, its line numbered with its area: "path|title|flags|area". */
+function firstScreenRow(line: string): PageRow {
+  const path = line.split('|')[0];
+  const loadArea = areas[Number(line.split('|')[3])];
+  if (!loadArea) throw new Error(`no area loads ${path}`);
+  return row(line, styles, () => loadArea().then((pages) => ({ default: pages.default[path] })));
+}
+
+type Directory = Awaited<ReturnType<typeof directory>>;
+let loaded: Directory | undefined;
+/** The directory of the other pages' areas; once it has come, at once, so a tap asks for its page's code in its own task. */
+const loaders = async (): Promise<Directory> => (loaded ??= await directory());
+
+/** Any other page: known by its path until its area's module, which brings its row, has loaded. */
+function laterRow(path: string, area: number): PageRow {
+  const later: PageRow = {
+    path,
+    load: async () => {
+      const pages = await (await loaders()).areas[area]();
+      const line = pages.rows.split('\n').find((each) => each.startsWith(`${path}|`));
+      if (!line) throw new Error(`no row for ${path} in its area`);
+      return { default: pages.default[path], row: row(line, pages.styles, later.load) };
+    },
+  };
+  return later;
+}
+
+export const pageRows: PageRow[] = [
+  ...PAGES.split('\n').filter(Boolean).map(firstScreenRow),
+  ...lazyPages.split(';').flatMap((paths, area) =>
+    paths
+      .split(',')
+      .filter(Boolean)
+      .map((path) => laterRow(path, area)),
+  ),
+];
 
 export const pageTable: PageTable = {
   pages: pageRows,
@@ -273,4 +307,5 @@ export const pageTable: PageTable = {
     backgroundColor: '#e2e2e2',
   },
   tabPages: [...companyTabPages, ...designerTabPages],
+  prefetch: loaders,
 };
