@@ -101,4 +101,16 @@ describe('the referral commission', () => {
     expect(app.requestsTo(SAVE).map((r) => (r.body as { subData: { rules_1: string } }).subData.rules_1)).toEqual(['改过的第一条']);
     expect(app.paths()).toEqual([HUB, EDITOR, PREVIEW, LIST]);
   });
+
+  it('a save the service refuses keeps the editor, its values and the refusal on screen', async () => {
+    await openEditor('activityRefused');
+    await fillComplete();
+    await editor().find('.commission__button').trigger('click');
+    await frames();
+    expect(app.requestsTo(SAVE)).toHaveLength(1);
+    await frames(300);
+    expect(app.paths().at(-1)).toBe(EDITOR);
+    expect(app.toasts().join() + app.page(app.paths().at(-1)!).text()).toContain('活动保存失败，请稍后再试');
+    expect((input('最高奖金').element as HTMLInputElement).value).toBe('20000');
+  });
 });
