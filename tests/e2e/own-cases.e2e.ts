@@ -109,7 +109,7 @@ describe('company assets and coupons', () => {
   it('an asset log row opens the company order detail; back, the log is on "全部明细" again', async () => {
     const page = await app.open({ at: `#/${ASSET}`, record: recordFor('verifiedCompany', COMPANY) });
     const view = pageView(page, ASSET);
-    await expect.poll(() => view.locator('.asset__amount').innerText()).toBe('1200');
+    await expect.poll(() => view.locator('.finance-account__amount').innerText()).toBe('1200');
     await expect.poll(() => view.locator('.finance-row').count()).toBe(4);
     await shoot(page, 'company-asset');
     await view.getByRole('button', { name: '支出明细' }).tap();

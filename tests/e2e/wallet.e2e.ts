@@ -51,7 +51,7 @@ describe('designer wallet', () => {
 
     await expectHash(page, `#/${WALLET}`);
     await wallet.getByText('lubai@example.com').waitFor();
-    await expect.poll(() => wallet.locator('.wallet__amount').innerText()).toBe('268.00');
+    await expect.poll(() => wallet.locator('.finance-account__amount').innerText()).toBe('268.00');
     await expect.poll(() => wallet.locator('.finance-row').count()).toBe(3);
     expect(await wallet.locator('.finance-log__date').allInnerTexts()).toEqual(['2025-06-28', '2025-06-20']);
     await shoot(page, 'wallet-bound');

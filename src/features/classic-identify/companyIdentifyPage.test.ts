@@ -2,8 +2,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FixtureKey } from '@dev/fixtures/accounts';
 import { CLASSIC_QUIET_REJECTION, CLASSIC_REJECTION } from '@dev/fixtures/classicIdentify';
 import { SAMPLE_ID_NUMBER } from '@dev/fixtures/identify';
-import { getStorageSync, navigateTo, setStorageSync, topPage } from '@/runtime';
+import { getStorageSync, setStorageSync, topPage } from '@/runtime';
 import { fakes, mountApp, type AppHarness } from '@/testing/harness';
+import { pageSteps } from '@/testing/pageSteps';
 import { emptyCompanyIdentifyForm } from '@/types/classicIdentify';
 import { COMPANY_DRAFT_KEY } from './companyRules';
 
@@ -22,30 +23,12 @@ beforeEach(() => {
   app = mountApp();
 });
 
-const view = () => app.page(PAGE);
-
-async function frames(ms = 50) {
-  await vi.advanceTimersByTimeAsync(ms);
-  await app.settle();
-}
+const { view, frames, openOver, field, type } = pageSteps(() => app, PAGE);
 
 /** The page over its account hub, as the row "实名认证" opens it. */
-async function openPage(key: FixtureKey) {
-  app.signIn(key, 1);
-  await app.open(`/${HUB}`);
-  await navigateTo(`/${PAGE}`);
-  await app.settle();
-  await frames();
-}
+const openPage = (key: FixtureKey) => openOver(HUB, key, 1);
 
-const field = (label: string) => view().find(`input[aria-label="${label}"]`);
 const valueOf = (label: string) => (field(label).element as HTMLInputElement).value;
-
-async function type(label: string, value: string) {
-  await field(label).setValue(value);
-  await field(label).trigger('blur');
-  await frames();
-}
 
 async function button(text: string) {
   const found = view()

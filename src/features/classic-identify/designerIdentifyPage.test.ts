@@ -2,8 +2,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FixtureKey } from '@dev/fixtures/accounts';
 import { CLASSIC_REJECTION } from '@dev/fixtures/classicIdentify';
 import { SAMPLE_ID_NUMBER } from '@dev/fixtures/identify';
-import { navigateTo, topPage } from '@/runtime';
+import { topPage } from '@/runtime';
 import { fakes, mountApp, type AppHarness } from '@/testing/harness';
+import { pageSteps } from '@/testing/pageSteps';
 
 const PAGE = 'pages/designer/user/setting/account/identification';
 const HUB = 'pages/designer/user/setting/account/index';
@@ -18,29 +19,10 @@ beforeEach(() => {
   app = mountApp();
 });
 
-const view = () => app.page(PAGE);
+const { view, frames, openOver, field, type } = pageSteps(() => app, PAGE);
 
-async function frames(ms = 50) {
-  await vi.advanceTimersByTimeAsync(ms);
-  await app.settle();
-}
-
-async function openPage(key: FixtureKey) {
-  app.signIn(key, 0);
-  await app.open(`/${HUB}`);
-  await navigateTo(`/${PAGE}`);
-  await app.settle();
-  await frames();
-}
-
-const field = (label: string) => view().find(`input[aria-label="${label}"]`);
+const openPage = (key: FixtureKey) => openOver(HUB, key, 0);
 const buttons = () => view().findAll('.classic-form button:not(.upload-box__tile)');
-
-async function type(label: string, value: string) {
-  await field(label).setValue(value);
-  await field(label).trigger('blur');
-  await frames();
-}
 
 async function button(text: string) {
   const found = buttons().find((b) => b.text() === text);

@@ -33,3 +33,14 @@ export function blurFailure<F extends string>(
 export function allFilled<T extends object>(form: T, fields: ReadonlyArray<keyof T>): boolean {
   return fields.every((field) => String(form[field] ?? '') !== '');
 }
+
+/** Empties a field whose value its test refuses; the message to tell the user, else null. */
+export function refuseOnBlur<F extends string>(
+  tests: Partial<Record<F, BlurTest>>,
+  form: Record<F, unknown>,
+  field: F,
+): string | null {
+  const message = blurFailure(tests, field, form[field]);
+  if (message) form[field] = '';
+  return message;
+}

@@ -1,16 +1,16 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FixtureKey } from '@dev/fixtures/accounts';
 import { REJECTION_REASON, SAMPLE_ID_NUMBER } from '@dev/fixtures/identify';
-import { navigateTo, topPage } from '@/runtime';
+import { topPage } from '@/runtime';
 import { pressBackKey } from '@/runtime/router';
 import { fakes, mountApp, type AppHarness } from '@/testing/harness';
+import { pageSteps } from '@/testing/pageSteps';
 import { applicantFailure, formFailure } from './identifyForm';
 import { draftDue, submitOutcome } from './identifySubmit';
 import { emptyVerificationForm, type CompanyVerificationForm } from '@/types/verification';
 
 const IDENTIFY = 'pages/v2/company/my/identify';
 const SETTING = 'pages/v2/company/my/setting';
-const TOAST_PAGE = 'pages/common/nvue/toastSuccess';
 const LOAD = 'company/v2/initIdentifyState';
 const UPLOAD = 'company/common/uploadImageOss';
 
@@ -21,54 +21,11 @@ beforeEach(() => {
   app = mountApp();
 });
 
-const view = () => app.page(IDENTIFY);
+const { view, frames, openOver, tap, toastTitle, dialog, answer } = pageSteps(() => app, IDENTIFY);
 const title = () => app.wrapper.find(`[data-page="${IDENTIFY}"] .lm-navbar__title`).text();
 
-async function frames(ms = 50) {
-  await vi.advanceTimersByTimeAsync(ms);
-  await app.settle();
-}
-
 /** The page over the settings page, as the "未认证" mark opens it. */
-async function openIdentify(key: FixtureKey) {
-  app.signIn(key, 1);
-  await app.open(`/${SETTING}`);
-  await navigateTo(`/${IDENTIFY}`);
-  await app.settle();
-  await frames();
-}
-
-async function tap(selector: string, text?: string) {
-  const found = view()
-    .findAll(selector)
-    .find((el) => text === undefined || el.text().includes(text));
-  if (!found) throw new Error(`nothing to tap: ${selector} ${text ?? ''}`);
-  await found.trigger('click');
-  await app.settle();
-  await frames();
-}
-
-function dialog() {
-  const box = view().find('.lm-popup--active .lm-confirm');
-  if (!box.exists()) return null;
-  return {
-    title: box.find('.lm-confirm__title').text(),
-    content: box.find('.lm-confirm__content').text(),
-    buttons: box.findAll('.lm-confirm__buttons button').map((b) => b.text()),
-  };
-}
-
-async function answer(how: 'confirm' | 'cancel') {
-  await view()
-    .find(how === 'confirm' ? '.lm-confirm__confirm' : '.lm-confirm__cancel')
-    .trigger('click');
-  await frames(600);
-}
-
-/** the message of the toast page now on top, if one is */
-function toastTitle(): string | undefined {
-  return topPage()?.path === TOAST_PAGE ? String(topPage()?.query.title) : undefined;
-}
+const openIdentify = (key: FixtureKey) => openOver(SETTING, key, 1);
 
 async function closeToast() {
   await frames(3000);

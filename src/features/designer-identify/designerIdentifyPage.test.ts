@@ -2,14 +2,14 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FixtureKey } from '@dev/fixtures/accounts';
 import { DESIGNER_REJECTION_REASON } from '@dev/fixtures/designerIdentify';
 import { SAMPLE_ID_NUMBER } from '@dev/fixtures/identify';
-import { navigateTo, topPage } from '@/runtime';
+import { topPage } from '@/runtime';
 import { fakes, mountApp, type AppHarness } from '@/testing/harness';
+import { pageSteps } from '@/testing/pageSteps';
 import { emptyDesignerVerificationForm, type DesignerVerificationForm } from '@/types/designerVerification';
 import { applicantFailure, submitFailure } from './designerIdentifyForm';
 
 const IDENTIFY = 'pages/v2/designer/my/identify';
 const SETTING = 'pages/v2/designer/my/setting';
-const TOAST_PAGE = 'pages/common/nvue/toastSuccess';
 const LOAD = 'designer/v2/initIdentifyState';
 const SUBMIT = 'designer/v2/subDesignerIdentify';
 const UPLOAD = 'company/common/uploadImageOss';
@@ -21,36 +21,11 @@ beforeEach(() => {
   app = mountApp();
 });
 
-const view = () => app.page(IDENTIFY);
+const { view, frames, openOver, tap, toastTitle } = pageSteps(() => app, IDENTIFY);
 const identifyEntry = () => (topPage()?.path === IDENTIFY ? topPage() : undefined);
 
-async function frames(ms = 50) {
-  await vi.advanceTimersByTimeAsync(ms);
-  await app.settle();
-}
-
 /** The page over the settings, as the "未认证" mark opens it. */
-async function openIdentify(key: FixtureKey) {
-  app.signIn(key, 0);
-  await app.open(`/${SETTING}`);
-  await navigateTo(`/${IDENTIFY}`);
-  await app.settle();
-  await frames();
-}
-
-async function tap(selector: string, text?: string) {
-  const found = view()
-    .findAll(selector)
-    .find((el) => text === undefined || el.text().includes(text));
-  if (!found) throw new Error(`nothing to tap: ${selector} ${text ?? ''}`);
-  await found.trigger('click');
-  await app.settle();
-  await frames();
-}
-
-function toastTitle(): string | undefined {
-  return topPage()?.path === TOAST_PAGE ? String(topPage()?.query.title) : undefined;
-}
+const openIdentify = (key: FixtureKey) => openOver(SETTING, key, 0);
 
 const closeToast = () => frames(3000);
 const input = (label: string) => view().find(`input[aria-label="${label}"]`);

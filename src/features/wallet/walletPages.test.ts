@@ -84,7 +84,7 @@ describe('wallet', () => {
     expect(activeTab()).toEqual(marked);
     expect(app.requestsTo(CHECK)).toEqual([]);
     expect(app.requestsTo(BALANCE)).toHaveLength(1);
-    expect(view(WALLET).find('.wallet__amount').text()).toBe('100.00');
+    expect(view(WALLET).find('.finance-account__amount').text()).toBe('100.00');
   });
 
   it('groups a day whose rows come over two pages as one, and draws each withdrawal status', async () => {
@@ -131,7 +131,7 @@ describe('wallet', () => {
     await openAs('walletDesigner', WALLET);
     await tap('.finance-log__tab:nth-child(3)', WALLET);
     expect(activeTab()).toEqual(['设计收益']);
-    await tap('.wallet__action--main', WALLET);
+    await tap('.finance-account__action--main', WALLET);
     expect(topPage()?.path).toBe(WITHDRAW);
     await navigateBack();
     await app.settle();
@@ -197,7 +197,7 @@ describe('wallet', () => {
   it('recharging is not open yet', async () => {
     cacheFor('LM10000051');
     await openAs('walletDesigner', WALLET);
-    await tap('.wallet__action:not(.wallet__action--main)', WALLET);
+    await tap('.finance-account__action:not(.finance-account__action--main)', WALLET);
     expect(dialog(WALLET)).toEqual({ title: '暂未开放充值', buttons: ['知道了'] });
   });
 });

@@ -3,6 +3,7 @@ import type { FixtureKey } from '@dev/fixtures/accounts';
 import { XCX_QRCODE } from '@dev/fixtures/xcx';
 import { navigateTo } from '@/runtime';
 import { fakes, mountApp, type AppHarness } from '@/testing/harness';
+import { pageSteps } from '@/testing/pageSteps';
 import type { MiniProgramReservation } from '@/types/xcx';
 import { bookingStop, readXcxState } from './xcxRules';
 
@@ -21,13 +22,8 @@ beforeEach(() => {
   app = mountApp({ stubPages: ['pages/v2/company/my/company/info'] });
 });
 
-const view = () => app.page(XCX);
+const { view, frames, dialog, answer } = pageSteps(() => app, XCX);
 const title = () => app.wrapper.find(`[data-page="${XCX}"] .lm-navbar__title`).text();
-
-async function frames(ms = 50) {
-  await vi.advanceTimersByTimeAsync(ms);
-  await app.settle();
-}
 
 /** The page over the hub, as the hub's card opens it. */
 async function openXcx(key: FixtureKey) {
@@ -44,23 +40,6 @@ async function tap(selector: string, text?: string) {
   if (!found) throw new Error(`nothing to tap: ${selector} ${text ?? ''}`);
   await found.trigger('click');
   await frames();
-}
-
-function dialog() {
-  const box = view().find('.lm-popup--active .lm-confirm');
-  if (!box.exists()) return null;
-  return {
-    title: box.find('.lm-confirm__title').text(),
-    content: box.find('.lm-confirm__content').text(),
-    buttons: box.findAll('.lm-confirm__buttons button').map((b) => b.text()),
-  };
-}
-
-async function answer(how: 'confirm' | 'cancel') {
-  await view()
-    .find(how === 'confirm' ? '.lm-confirm__confirm' : '.lm-confirm__cancel')
-    .trigger('click');
-  await frames(600);
 }
 
 const sheetOpen = () => view().find('.xcx-reserve__body').isVisible();
