@@ -67,10 +67,12 @@ describe('the works list and a work', () => {
     await view.getByText('私享雅居').waitFor();
     expect(await view.locator('.work-info__code').textContent()).toBe('000000');
     expect(await view.getByText('不显示', { exact: true }).count()).toBe(1);
-    await view.getByRole('button', { name: '复制' }).tap();
-    await view.getByText('复制成功').waitFor();
+    expect(await view.locator('.work-info__title-row .money-format').textContent()).toBe('¥68.00');
+    // shot before the copy, whose toast would hide the code
     await page.waitForTimeout(300);
     await shoot(page, 'classic-work-detail');
+    await view.getByRole('button', { name: '复制' }).tap();
+    await view.getByText('复制成功').waitFor();
 
     const vrPage = await app.open({ at: `#/${CASE_INFO}?id=7106`, record: designer(), allow: [/^request failed: GET https:\/\/vr\.lumora\.invalid\/tour\/7106\?scene=2&view=top /] });
     const vr = pageView(vrPage, CASE_INFO);

@@ -10,7 +10,12 @@ export function showLocalText(showLocal: number): string {
   return showLocal === 2 ? '本省不显示' : '显示';
 }
 
-/** The amount beside a work's name: a complete work's price; a company work is not sold, so it shows none. */
+/**
+ * The amount beside a work's name: a complete work's price, always with its two decimals
+ * (the amount display draws a bare "68" as "68."); a company work is not sold, so it shows none.
+ */
 export function detailAmount(record: Pick<WorkRecord, 'type' | 'params'>): string {
-  return record.type < 1 && record.params.price !== '' ? record.params.price : '';
+  const { price } = record.params;
+  const amount = Number(price);
+  return record.type < 1 && String(price ?? '').trim() !== '' && Number.isFinite(amount) ? amount.toFixed(2) : '';
 }
