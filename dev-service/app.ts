@@ -43,6 +43,7 @@ import { geocodeRoutes } from './routes/geocode.ts';
 import { workRoutes } from './routes/works.ts';
 import { designerMyRoutes } from './routes/designerMy.ts';
 import { downloadRoutes } from './routes/downloads.ts';
+import { companyProfileRoutes } from './routes/companyProfile.ts';
 import { createState } from './state.ts';
 
 export type { DevState } from './model.ts';
@@ -95,6 +96,7 @@ export function createDevService(): { app: Hono<DevEnv>; state: DevState } {
     geocodeRoutes(),
     designerMyRoutes(state),
     downloadRoutes(state),
+    companyProfileRoutes(state),
     staticRoutes(),
     devRoutes(state),
   ]) {

@@ -5,13 +5,16 @@ import { refreshedRecord, type RefreshReply } from '@/api/refreshedRecord';
 /**
  * Asks the service for the company's login record again and commits it. Tab pages
  * do this on show while a state is still pending, because verification and the
- * mini-program binding finish on pages that do not refresh the record themselves.
+ * mini-program binding finish on pages that do not refresh the record themselves;
+ * the profile pages after a change, where `done` hears that the record came.
+ * A refusal is told by the client's own toast and `done` is not called.
  */
-export function refreshCompanyRecord(): void {
+export function refreshCompanyRecord(done?: () => void): void {
   $request<RefreshReply>(1, 'user/updateUserInfo', {
     ok: (data) => {
       const record = refreshedRecord(1, data);
       if (record) useStore().updateUserInfo(record);
+      done?.();
     },
   });
 }
