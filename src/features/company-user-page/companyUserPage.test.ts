@@ -16,8 +16,6 @@ const CASE_TAB = 'pages/v2/company/case/index';
 
 /** Pages the entries open that are not built yet. */
 const UNBUILT = [
-  'pages/company/user/company/company_info',
-  'pages/company/user/company/index',
   'pages/company/user/team/index',
   'pages/company/user/info',
   'pages/company/case/myCase',
