@@ -57,13 +57,14 @@ export default defineConfig({
     manifest: true,
     chunkSizeWarningLimit: 600,
     outDir: process.env.LUMORA_OUT_DIR || 'dist',
+    modulePreload: { resolveDependencies: chunks.preloads },
     rolldownOptions: {
       output: { codeSplitting: { groups: chunks.groups } },
     },
   },
   test: {
     environment: 'happy-dom',
-    include: ['src/**/*.test.ts', 'dev-service/**/*.test.ts'],
+    include: ['src/**/*.test.ts', 'dev-service/**/*.test.ts', 'vite-plugins/**/*.test.ts'],
     setupFiles: ['src/testing/setup.ts'],
     restoreMocks: true,
     // page tests mount the whole app; on a loaded machine the default 5 s is too tight to tell a slow run from a hang

@@ -37,6 +37,7 @@ import { companyCaseRoutes } from './routes/companyCases.ts';
 import { designerCaseRoutes } from './routes/designerCases.ts';
 import { agentApplyRoutes } from './routes/agentApply.ts';
 import { designerClientRoutes } from './routes/designerClients.ts';
+import { miniCustomerRoutes } from './routes/miniCustomers.ts';
 import { designerCompanyRoutes } from './routes/designerCompanies.ts';
 import { caseOrderRoutes } from './routes/caseOrders.ts';
 import { geocodeRoutes } from './routes/geocode.ts';
@@ -44,6 +45,14 @@ import { workRoutes } from './routes/works.ts';
 import { designerMyRoutes } from './routes/designerMy.ts';
 import { downloadRoutes } from './routes/downloads.ts';
 import { companyProfileRoutes } from './routes/companyProfile.ts';
+import { ownCaseRoutes } from './routes/ownCases.ts';
+import { orderRoutes } from './routes/orders.ts';
+import { companyWalletRoutes } from './routes/companyWallet.ts';
+import { caseSquareRoutes } from './routes/caseSquare.ts';
+import { activityRoutes } from './routes/activities.ts';
+import { designerFansRoutes } from './routes/designerFans.ts';
+import { partnerRoutes } from './routes/partners.ts';
+import { teamRoutes } from './routes/team.ts';
 import { createState } from './state.ts';
 
 export type { DevState } from './model.ts';
@@ -91,12 +100,21 @@ export function createDevService(): { app: Hono<DevEnv>; state: DevState } {
     designerCaseRoutes(state),
     agentApplyRoutes(state),
     designerClientRoutes(state),
+    miniCustomerRoutes(state),
     caseOrderRoutes(state),
     workRoutes(state),
     geocodeRoutes(),
     designerMyRoutes(state),
     downloadRoutes(state),
     companyProfileRoutes(state),
+    ownCaseRoutes(state),
+    orderRoutes(state),
+    companyWalletRoutes(state),
+    caseSquareRoutes(state),
+    activityRoutes(state),
+    designerFansRoutes(state),
+    teamRoutes(state),
+    partnerRoutes(state),
     staticRoutes(),
     devRoutes(state),
   ]) {

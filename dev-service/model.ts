@@ -40,6 +40,8 @@ export interface DesignerCompany {
   state: boolean;
   /** the designer's cases hidden from this company alone */
   hidden: number[];
+  /** the title the company invited the designer under; without one the type's usual title */
+  title?: string;
 }
 
 export interface DesignerProfile extends RoleProfile {

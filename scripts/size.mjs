@@ -18,7 +18,10 @@ function closure(key, seen = new Set()) {
 }
 
 const entryKey = Object.keys(manifest).find((key) => manifest[key].isEntry);
-const entryPageKey = Object.keys(manifest).find((key) => key === 'src/pages/index.vue');
+// the entry page is its own chunk of the chunk plan; before that plan it was the page module itself
+const entryPageKey = Object.keys(manifest).find(
+  (key) => manifest[key].name === 'entry-page' || key === 'src/pages/index.vue',
+);
 const keys = new Set([...closure(entryKey), ...(entryPageKey ? closure(entryPageKey) : [])]);
 const files = new Set();
 for (const key of keys) {

@@ -30,8 +30,21 @@ declare module '*.vue' {
   export default component;
 }
 
-/** The page areas' loaders, in the order of the numbers the build gives the page table's lines. */
+/**
+ * The page areas (vite-plugins/pageAreas.ts): the loaders of the first screen's areas, in the
+ * order of the numbers the build gives their lines; the paths of the other pages by area,
+ * areas apart by ";" and paths by ","; and the directory of those areas' loaders, in that order.
+ */
 declare module 'virtual:lumora-page-areas' {
   import type { Component } from 'vue';
+  import type { WindowStyle } from '@/runtime';
+  interface Area {
+    default: Record<string, Component>;
+    /** the lines "path|title|flags" and window styles of an area start-up knows only by its paths */
+    rows: string;
+    styles: Record<string, WindowStyle>;
+  }
   export const areas: Array<() => Promise<{ default: Record<string, Component> }>>;
+  export const lazyPages: string;
+  export const directory: () => Promise<{ areas: Array<() => Promise<Area>> }>;
 }

@@ -1,10 +1,12 @@
 import type { PageRow, PageTable, WindowStyle } from '@/runtime';
-import { areas } from 'virtual:lumora-page-areas';
+import { areas, directory, lazyPages } from 'virtual:lumora-page-areas';
 import { companyTabPages, designerTabPages } from './tabPages';
 
 // Each page's file path is its address; package pages (outside "pages/") live under packages/.
-// Pages load by area: the build numbers each line below with its area (vite-plugins/pageAreas.ts),
-// one lazily loaded module of the pages that mount the same feature.
+// Pages load by area, one lazily loaded module of the pages that mount the same feature. The
+// build (vite-plugins/pageAreas.ts) leaves in the start-up chunk only the lines and styles below
+// of the first screen's pages, each numbered with its area; every other page's line and style
+// travel with its area's module, and start-up knows only its path.
 
 /**
  * The pages, one a line, the entry page first: "path|title|flags". The title is
@@ -12,8 +14,7 @@ import { companyTabPages, designerTabPages } from './tabPages';
  * (the article and the frozen notice carry their own heading, the
  * documentation's comes with its reply). Flags: c the page draws its own top
  * (custom), o an overlay drawn over the page beneath, n rendered natively in the
- * phone app. The start-up chunk carries this table, so a row holds only what
- * is set: a page costs its line, not an object literal and a loader of its own.
+ * phone app. A row holds only what is set.
  */
 const PAGES = `
 pages/index|-|c
@@ -105,6 +106,10 @@ pages/v2/company/case/caseVr|案例详情
 pages/v2/company/case/caseTw|案例详情
 pages/v2/company/message/index|消息|c
 pages/v2/company/message/notification|客户通知
+pages/v2/company/message/customer_info|用户详情
+pages/v2/company/message/redpack_info|用户详情
+pages/v2/company/message/invite_info
+pages/v2/company/message/invite_detail|推荐详情
 pages/v2/company/my/index|我的|c
 pages/v2/company/my/datas||c
 pages/v2/company/my/identify|资质认证
@@ -134,6 +139,10 @@ pages/company/index/message|系统消息
 pages/company/index/visit|用户统计
 pages/company/index/contact|沟通
 pages/company/index/apply|申请消息
+pages/company/case/myCase|企业案例
+pages/company/case/index|案例广场|c
+pages/company/case/search||c
+pages/company/case/result_list||c
 pages/company/case/case|案例详情|c
 pages/company/case/case_tw|案例详情|c
 pages/company/case/complain|选择举报理由
@@ -141,6 +150,11 @@ pages/company/case/designer|设计师主页
 pages/company/case/reservation|预约设计
 pages/company/order/index|确认订单
 pages/company/user/download|案例下载
+pages/company/order/detail|订单详情
+pages/designer/user/order/index|我的订单
+pages/designer/user/order/detail|订单详情
+pages/company/user/wallet/asset|企业资产
+pages/company/user/wallet/coupon|企业券包
 
 pages/designer/user/service/index|服务中心
 pages/company/user/service/index|服务中心
@@ -190,6 +204,26 @@ pages/designer/create/index|创作中心
 pages/designer/create/create|作品创作
 pages/designer/create/preview|作品详情
 pages/designer/create/yhgy|设计师公约
+
+pages/v2/company/my/activity/setting|活动管理
+pages/v2/company/my/activity/preview|活动预览
+pages/company/user/activity/commission|推荐设置
+pages/company/user/activity/commission_preview|推荐奖励预览
+pages/company/user/marketing|营销锦囊
+pages/company/user/marketing_info|营销锦囊
+pages/designer/create/works|我的作品
+pages/designer/create/case_info|作品详情
+pages/designer/user/index|我的|c
+pages/designer/user/fans||c
+pages/designer/user/chart_datas||c
+pages/company/user/team/index|团队主页
+pages/company/user/team/info|
+pages/company/user/team/invite|添加设计师
+pages/company/user/info|客座设计师
+pages/v2/company/my/hehuoren|合伙人
+pages/company/user/team/partner_apply|合伙人申请
+pages/company/user/team/partner_info|合伙人详情
+pages/v2/company/my/company/promotion_calc|装修预算计算器
 `;
 
 /** The city-agent landing pages: a bar in the page's own dark colour, its back arrow white. */
@@ -201,31 +235,75 @@ const AGENT_LANDING: WindowStyle = {
 
 /** Window styles beyond a title, by page. */
 const DARK_BAR: WindowStyle = { navigationBarBackgroundColor: '#000000', navigationBarTextStyle: 'white' };
+const GREY_BAR: WindowStyle = { navigationBarBackgroundColor: '#F2F3F7' };
 const styles: Record<string, WindowStyle> = {
   'packages/avatar-cropper/avatar-cropper': DARK_BAR,
   'pages/designer/user/job': DARK_BAR,
   'pages/company/user/job': DARK_BAR,
   'pages/designer/user/wallet/index': DARK_BAR,
+  'pages/company/user/wallet/asset': DARK_BAR,
   'pages/v2/company/case/caseVideoGuide': { navigationBarBackgroundColor: '#F2F3F7' },
   'pages/company/user/agent/apply': AGENT_LANDING,
   'pages/designer/user/agent/apply': AGENT_LANDING,
   'pages/v2/designer/my/identify': { navigationBarBackgroundColor: '#F5F5F5' },
+  'pages/v2/company/my/activity/setting': { navigationBarBackgroundColor: '#F2F3F7' },
+  'pages/company/user/activity/commission_preview': {
+    navigationBarBackgroundColor: '#791312',
+    navigationBarTextStyle: 'white',
+  },
+  'pages/company/user/team/index': GREY_BAR,
+  'pages/company/user/team/info': GREY_BAR,
+  'pages/company/user/team/invite': GREY_BAR,
+  'pages/v2/company/my/company/promotion_calc': GREY_BAR,
 };
 
-function row(line: string): PageRow {
-  const [path, title, flags, area] = line.split('|');
-  const loadArea = areas[Number(area)];
-  if (!loadArea) throw new Error(`no area loads ${path}`);
-  const load = () => loadArea().then((pages) => ({ default: pages.default[path] }));
-  const style: WindowStyle = { ...styles[path] };
-  if (title !== undefined && title !== '-') style.navigationBarTitleText = title;
+/** A page's row from its line, "path|title|flags", and the window styles beyond a title. */
+function row(line: string, own: Record<string, WindowStyle>, load: PageRow['load']): PageRow {
+  const [path, title, flags] = line.split('|');
+  const style: WindowStyle = { ...own[path] };
+  if (title !== '-') style.navigationBarTitleText = title;
   const overlay = flags.includes('o');
   if (overlay || flags.includes('c')) style.navigationStyle = 'custom';
   if (overlay) style.disableScroll = true;
   return { path, style, overlay: overlay || undefined, native: flags.includes('n') || undefined, load };
 }
 
-export const pageRows: PageRow[] = PAGES.split('\n').filter(Boolean).map(row);
+/** A first-screen page, its line numbered with its area: "path|title|flags|area". */
+function firstScreenRow(line: string): PageRow {
+  const path = line.split('|')[0];
+  const loadArea = areas[Number(line.split('|')[3])];
+  if (!loadArea) throw new Error(`no area loads ${path}`);
+  return row(line, styles, () => loadArea().then((pages) => ({ default: pages.default[path] })));
+}
+
+type Directory = Awaited<ReturnType<typeof directory>>;
+let loaded: Directory | undefined;
+/** The directory of the other pages' areas; once it has come, at once, so a tap asks for its page's code in its own task. */
+const loaders = async (): Promise<Directory> => (loaded ??= await directory());
+
+/** Any other page: known by its path until its area's module, which brings its row, has loaded. */
+function laterRow(path: string, area: number): PageRow {
+  const later: PageRow = {
+    path,
+    load: async () => {
+      const pages = await (await loaders()).areas[area]();
+      const line = pages.rows.split('\n').find((each) => each.startsWith(`${path}|`));
+      if (!line) throw new Error(`no row for ${path} in its area`);
+      return { default: pages.default[path], row: row(line, pages.styles, later.load) };
+    },
+  };
+  return later;
+}
+
+export const pageRows: PageRow[] = [
+  ...PAGES.split('\n').filter(Boolean).map(firstScreenRow),
+  ...lazyPages.split(';').flatMap((paths, area) =>
+    paths
+      .split(',')
+      .filter(Boolean)
+      .map((path) => laterRow(path, area)),
+  ),
+];
 
 export const pageTable: PageTable = {
   pages: pageRows,
@@ -236,4 +314,5 @@ export const pageTable: PageTable = {
     backgroundColor: '#e2e2e2',
   },
   tabPages: [...companyTabPages, ...designerTabPages],
+  prefetch: loaders,
 };

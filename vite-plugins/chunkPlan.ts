@@ -8,7 +8,8 @@ interface ModuleGraph {
   getModuleInfo(id: string): { importedIds: readonly string[] } | null;
 }
 
-type ChunkName = 'index' | 'entry-page' | 'tabs' | 'tabs-company' | 'tabs-designer' | 'kit' | 'parts' | `area-${string}`;
+type ChunkName =
+  'index' | 'entry-page' | 'tabs' | 'tabs-company' | 'tabs-designer' | 'kit' | 'parts' | `area-${string}`;
 
 /** A .vue file under pages/ or packages/: a page when the page table names it. */
 const PAGE = /[\\/]src[\\/](pages|packages)[\\/].*\.vue$/;
@@ -54,14 +55,23 @@ function reach(graph: ModuleGraph, starts: string[]): Set<string> {
 export function chunkPlan(root: string, pageAreas: PageAreas, entryPage = 'pages/index') {
   const plan = new Map<string, ChunkName>();
   const file = (path: string) => join(root, 'src', `${path}.vue`);
-  const side = (id: string) => (/[\\/]company[\\/]/.test(id) ? 'company' : /[\\/]designer[\\/]/.test(id) ? 'designer' : '');
+  const side = (id: string) =>
+    /[\\/]company[\\/]/.test(id) ? 'company' : /[\\/]designer[\\/]/.test(id) ? 'designer' : '';
 
   function makePlan(graph: ModuleGraph) {
     plan.clear();
     const started = reach(graph, [join(root, 'index.html')]);
-    const company = reach(graph, companyTabPages.map((tab) => file(tab.path)));
-    const designer = reach(graph, designerTabPages.map((tab) => file(tab.path)));
-    const placed = new Set([entryPage, ...companyTabPages.map((tab) => tab.path), ...designerTabPages.map((tab) => tab.path)].map(file));
+    const company = reach(
+      graph,
+      companyTabPages.map((tab) => file(tab.path)),
+    );
+    const designer = reach(
+      graph,
+      designerTabPages.map((tab) => file(tab.path)),
+    );
+    const placed = new Set(
+      [entryPage, ...companyTabPages.map((tab) => tab.path), ...designerTabPages.map((tab) => tab.path)].map(file),
+    );
     const ids = [...graph.getModuleIds()];
     /** The other pages of the table, each to go with its area. */
     const pages = ids.filter((id) => PAGE.test(id) && !placed.has(id) && pageAreas.areaOfFile(id) !== undefined);
@@ -104,20 +114,47 @@ export function chunkPlan(root: string, pageAreas: PageAreas, entryPage = 'pages
       if (area) plan.set(id, `area-${area}`);
       else plan.set(id, 'parts');
     }
-    const byArea: Record<string, ChunkName> = { entry: 'entry-page', 'tabs-company': 'tabs-company', 'tabs-designer': 'tabs-designer' };
+    const byArea: Record<string, ChunkName> = {
+      entry: 'entry-page',
+      'tabs-company': 'tabs-company',
+      'tabs-designer': 'tabs-designer',
+    };
     for (const id of ids) {
       const area = pageAreas.areaOfModule(id);
       if (area) plan.set(id, byArea[area] ?? `area-${area}`);
     }
   }
 
+  /** The files of the start-up chunk, its stylesheet with it. */
+  const startUp = new Set<string>();
   const plugin: Plugin = {
     name: 'lumora-chunk-plan',
     apply: 'build',
     buildEnd() {
       makePlan(this as unknown as ModuleGraph);
     },
+    generateBundle: {
+      // before the preload lists are written, which read it
+      order: 'pre',
+      handler(_options, bundle) {
+        startUp.clear();
+        for (const item of Object.values(bundle)) {
+          if (item.type !== 'chunk' || !item.isEntry) continue;
+          startUp.add(item.fileName);
+          for (const css of (item as { viteMetadata?: { importedCss: Set<string> } }).viteMetadata?.importedCss ?? [])
+            startUp.add(css);
+        }
+      },
+    },
   };
+
+  /**
+   * What a lazily loaded chunk fetches beside itself, less what start-up has
+   * already: a chunk loaded from a chunk other than start-up's (the page
+   * directory) would list start-up's own files too, and the browser would fetch
+   * the start-up chunk once more before the page opens.
+   */
+  const preloads = (_file: string, deps: string[]) => deps.filter((dep) => !startUp.has(dep));
 
   // what the plan does not name stays out of the groups: a group that takes a
   // module and lets it go again would split start-up's own chunk
@@ -137,5 +174,12 @@ export function chunkPlan(root: string, pageAreas: PageAreas, entryPage = 'pages
     test: (id: string) => !!plan.get(id)?.startsWith('area-'),
     includeDependenciesRecursively: false,
   };
-  return { plugin, groups: [...(['index', 'entry-page', 'tabs', 'tabs-company', 'tabs-designer', 'kit', 'parts'] as const).map(group), areas] };
+  return {
+    plugin,
+    preloads,
+    groups: [
+      ...(['index', 'entry-page', 'tabs', 'tabs-company', 'tabs-designer', 'kit', 'parts'] as const).map(group),
+      areas,
+    ],
+  };
 }

@@ -50,6 +50,11 @@ function detailFor(signedIn: SignedInCompany, holdings: CaseHoldings, record: Sq
   };
 }
 
+/** The next order number of a company: the day, then a count. */
+function orderNumber(holdings: CaseHoldings): string {
+  return `LM${today().replace(/-/g, '')}${String(holdings.pastOrders.length + holdings.orders.length + 1).padStart(4, '0')}`;
+}
+
 export function caseOrderRoutes(state: DevState): Hono<DevEnv> {
   const r = new Hono<DevEnv>();
   const guard = [requireLogin(state), readFields] as const;
@@ -66,6 +71,11 @@ export function caseOrderRoutes(state: DevState): Hono<DevEnv> {
   r.get('/api/company/case/getCaseInfo', ...guard, (c) => {
     const found = caseOf(c);
     if (found instanceof Response) return found;
+    // the quota counts the cases a company without membership has opened; the login record carries them
+    const { company } = found.signedIn;
+    if (!company.companyInfo.vip_state && !company.view_cases.some((id) => Number(id) === found.record.id)) {
+      company.view_cases.push(found.record.id);
+    }
     return c.json(ok({ info: detailFor(found.signedIn, found.holdings, found.record) }));
   });
 
@@ -160,12 +170,19 @@ export function caseOrderRoutes(state: DevState): Hono<DevEnv> {
       if (num > holdings.vouchers) return c.json(fail('免费券不足'));
       holdings.vouchers -= num;
       holdings.bought.add(record.id);
-      holdings.orders.push({ case: record.id, num, free: true, note });
+      holdings.orders.push({ ordersn: orderNumber(holdings), case: record.id, num, free: true, note });
       return c.json(ok(null, '购买成功'));
     }
     // no provider answers here: an order counts as paid once it is made
     holdings.bought.add(record.id);
-    const order = holdings.orders.push({ case: record.id, num, free: false, pay_type: payType, note });
+    const order = holdings.orders.push({
+      ordersn: orderNumber(holdings),
+      case: record.id,
+      num,
+      free: false,
+      pay_type: payType,
+      note,
+    });
     return c.json(ok({ orderInfo: `dev-order-${record.id}-${order}&pay_type=${payType}` }));
   });
 

@@ -25,7 +25,7 @@ function allForms(customers: CompanyCustomers): CustomerFormRecord[] {
 }
 
 /** Only a verified company sees the numbers in full. */
-function mobileShownTo(company: CompanyProfile): (mobile: string) => string {
+export function mobileShownTo(company: CompanyProfile): (mobile: string) => string {
   return (mobile) => (company.companyInfo.identify_state ? mobile : maskMobile(mobile));
 }
 

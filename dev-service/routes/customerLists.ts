@@ -3,7 +3,6 @@ import {
   allRows,
   listOf,
   seedCustomerLists,
-  settleApplication,
   shownRow,
   type CompanyLists,
 } from '../fixtures/customerLists.ts';
@@ -11,8 +10,7 @@ import { signedInCompany } from '../guards.ts';
 import type { Account, DevEnv, DevState } from '../model.ts';
 import { pageOf, paging } from '../paging.ts';
 import { perAccount } from '../perAccount.ts';
-import { CODE_NOT_FOUND, fail, ok, readFields, requireLogin } from '../reply.ts';
-import { accountByMobile } from '../state.ts';
+import { fail, ok, readFields, requireLogin } from '../reply.ts';
 import { customersOf } from './customerRecords.ts';
 
 /** The longest remark the app lets anyone type. */
@@ -105,23 +103,6 @@ export function customerListRoutes(state: DevState): Hono<DevEnv> {
       default:
         return c.json(fail('参数错误'));
     }
-  });
-
-  /**
-   * Test equipment: answers an account's oldest pending partner application (or the one
-   * named by id) as the application page would, "agree" or "refuse".
-   */
-  r.post('/__dev/partnerApply', readFields, (c) => {
-    const fields = c.get('fields');
-    const account = accountByMobile(state, String(fields.mobile ?? ''));
-    if (!account?.company) return c.json(fail('没有该号码的企业账号', { code: CODE_NOT_FOUND }), 404);
-    if (fields.act !== 'agree' && fields.act !== 'refuse') return c.json(fail('act 须为 agree 或 refuse'), 400);
-    const lists = customerListsOf(state, account);
-    const id = fields.id === undefined ? lists.applications[0]?.id : wholeNumber(fields.id);
-    if (id === undefined || id === null || !settleApplication(lists, id, fields.act === 'agree')) {
-      return c.json(fail('没有待处理的申请', { code: CODE_NOT_FOUND }), 404);
-    }
-    return c.json(ok({ num: lists.applications.length }));
   });
 
   return r;

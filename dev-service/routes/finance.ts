@@ -1,7 +1,14 @@
 import { Hono } from 'hono';
 import type { FinanceLogItem, WalletInfo } from '../../src/types/finance.ts';
-import { dayText, seedFinance, timeText, type DesignerFinance } from '../fixtures/finance.ts';
-import { signedInProfile } from '../guards.ts';
+import {
+  dayText,
+  seedCompanyLogs,
+  seedFinance,
+  timeText,
+  type DesignerFinance,
+  type StoredLog,
+} from '../fixtures/finance.ts';
+import { signedInCompany, signedInProfile } from '../guards.ts';
 import type { DevEnv, DevState } from '../model.ts';
 import { pageOf, paging } from '../paging.ts';
 import { perAccount } from '../perAccount.ts';
@@ -36,6 +43,17 @@ function filled(value: unknown): value is string {
  * a month), the finance log by kind, and withdrawals of the whole balance from
  * 100 yuan on with their progress.
  */
+const companyLogsOf = perAccount((account) => seedCompanyLogs(account.key));
+
+/** One page of a log by kind: 0 is everything; a kind past the tabs has no rows. */
+function logPage(logs: readonly StoredLog[], fields: Record<string, unknown>) {
+  const pages = paging(fields);
+  const type = Number(fields.type);
+  if (!pages || fields.type === undefined || fields.type === '' || !Number.isInteger(type)) return fail(BAD_REQUEST);
+  const rows: FinanceLogItem[] = logs.filter((log) => type === 0 || log.kind === type).map((log) => log.row);
+  return ok(pageOf(rows, pages));
+}
+
 export function financeRoutes(state: DevState): Hono<DevEnv> {
   const r = new Hono<DevEnv>();
   const guard = [requireLogin(state), readFields] as const;
@@ -56,13 +74,13 @@ export function financeRoutes(state: DevState): Hono<DevEnv> {
 
   route('post', 'checkWithdrawAccount', (f) => ok(f.account ? { info: walletInfo(f) } : null));
 
-  route('get', 'getFinanceLogs', (f, fields) => {
-    const pages = paging(fields);
-    const type = Number(fields.type);
-    if (!pages || fields.type === undefined || fields.type === '' || !Number.isInteger(type)) return fail(BAD_REQUEST);
-    // 0 is everything; a kind past the tabs has no rows
-    const rows: FinanceLogItem[] = f.logs.filter((log) => type === 0 || log.kind === type).map((log) => log.row);
-    return ok(pageOf(rows, pages));
+  route('get', 'getFinanceLogs', (f, fields) => logPage(f.logs, fields));
+
+  // the company's log of expenses and refunds, the same list by kind
+  r.get('/api/company/finance/getFinanceLogs', ...guard, (c) => {
+    const signedIn = signedInCompany(c);
+    if (signedIn instanceof Response) return signedIn;
+    return c.json(logPage(companyLogsOf(state, signedIn.account), c.get('fields')) as object);
   });
 
   route('post', 'subWithdraw', (f, fields) => {

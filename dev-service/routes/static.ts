@@ -10,6 +10,8 @@ const HOST_ROOT = fileURLToPath(new URL('../static-host/', import.meta.url));
 /** The static host's folders: address prefix -> folder. */
 const FOLDERS: ReadonlyArray<[prefix: string, folder: string]> = [
   ['/cdn/static/public/', resolve(HOST_ROOT, 'static/public')],
+  // the marketing pages' pictures of the mini-program
+  ['/cdn/static/xcx/', resolve(HOST_ROOT, 'static/xcx')],
   ['/cdn/h5/', resolve(HOST_ROOT, 'h5')],
 ];
 

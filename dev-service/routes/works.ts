@@ -1,16 +1,46 @@
 import { Hono } from 'hono';
-import type { WorkRecord } from '../../src/types/works.ts';
+import type { WorkListItem, WorkRecord } from '../../src/types/works.ts';
 import { createDataOf, seedWorks, type StoredWork } from '../fixtures/works.ts';
 import { signedInProfile } from '../guards.ts';
 import type { DevEnv, DevState } from '../model.ts';
 import { perAccount } from '../perAccount.ts';
+import { pageOf, paging } from '../paging.ts';
 import { fail, ok, readFields, requireLogin } from '../reply.ts';
 
 const PATHS = {
   edit: '/api/designer/create/getEditCaseInfo',
   publish: '/api/designer/create/subCreate',
   createData: '/api/designer/data/getCreateData',
+  list: '/api/designer/create/getMyCaseList',
+  toggle: '/api/designer/create/toggleCaseState',
+  info: '/api/designer/create/initCaseInfo',
 } as const;
+
+/** Which works each tab of the works list holds: all, complete, picture works, not on sale, 3D. */
+const LIST_KINDS: Record<string, (work: StoredWork) => boolean> = {
+  0: () => true,
+  1: (work) => work.record.type === 0,
+  2: (work) => work.record.type === 1 && !(work.record.is_vr > 0),
+  3: (work) => work.record.params.status === 0,
+  4: (work) => work.record.is_vr > 0,
+};
+
+function listRow(work: StoredWork): WorkListItem {
+  const { record } = work;
+  const { params } = record;
+  const layout = params.room_type[0] ? params.room_type.join('') : '';
+  return {
+    id: work.id,
+    thumb: record.cover,
+    title: params.name,
+    tags: [layout, params.grand ? `${params.grand}m²` : '', params.style].filter(Boolean),
+    is_video: (record.is_video ?? 0) > 0,
+    is_private: !!work.is_private,
+    price: params.price === '' ? 0 : Number(params.price),
+    price_type: params.price_type,
+    status: params.status,
+  };
+}
 
 const NOT_FOUND = '作品不存在或已删除';
 const BAD_REQUEST = '参数错误';
@@ -59,13 +89,39 @@ export function workRoutes(state: DevState): Hono<DevEnv> {
   const r = new Hono<DevEnv>();
   const guard = [requireLogin(state), readFields] as const;
 
-  r.post(PATHS.edit, ...guard, (c) => {
+  // the editor and the detail page read the same record
+  for (const path of [PATHS.edit, PATHS.info]) {
+    r.post(path, ...guard, (c) => {
+      const profile = signedInProfile(c, 'designer');
+      if (profile instanceof Response) return profile;
+      const id = idOf(c.get('fields').id);
+      const stored = id === null ? undefined : worksOf(state, c.get('signedIn').account).find((work) => work.id === id);
+      if (!stored) return c.json(fail(NOT_FOUND));
+      return c.json(ok({ info: structuredClone(stored.record) }));
+    });
+  }
+
+  r.get(PATHS.list, ...guard, (c) => {
     const profile = signedInProfile(c, 'designer');
     if (profile instanceof Response) return profile;
-    const id = idOf(c.get('fields').id);
-    const stored = id === null ? undefined : worksOf(state, c.get('signedIn').account).find((work) => work.id === id);
+    const fields = c.get('fields');
+    const pages = paging(fields);
+    const kind = LIST_KINDS[String(fields.type ?? '0') || '0'];
+    if (!pages || !kind) return c.json(fail(BAD_REQUEST));
+    const rows = worksOf(state, c.get('signedIn').account).filter(kind).map(listRow);
+    return c.json(ok(pageOf(rows, pages)));
+  });
+
+  r.post(PATHS.toggle, ...guard, (c) => {
+    const profile = signedInProfile(c, 'designer');
+    if (profile instanceof Response) return profile;
+    const { id, action } = c.get('fields');
+    const workId = idOf(id);
+    if (workId === null || (action !== 0 && action !== 1 && action !== '0' && action !== '1')) return c.json(fail(BAD_REQUEST));
+    const stored = worksOf(state, c.get('signedIn').account).find((work) => work.id === workId);
     if (!stored) return c.json(fail(NOT_FOUND));
-    return c.json(ok({ info: structuredClone(stored.record) }));
+    stored.record.params.status = Number(action);
+    return c.json(ok(null, Number(action) ? '上架成功' : '下架成功'));
   });
 
   r.post(PATHS.publish, ...guard, (c) => {

@@ -1,17 +1,14 @@
 import { addressFromLocation, connectBrowserHistory } from '@/runtime/browserHistory';
 import { networkQuiet } from '@/runtime/network';
-import { appVisibilityChanged, findRow, isTabPath, navigationIdle, onPageNotFound, reLaunch, switchTab } from '@/runtime/router';
+import { appVisibilityChanged, findRow, isTabPath, navigationIdle, onPageNotFound, pageTable, reLaunch, switchTab } from '@/runtime/router';
 import { getStorageSync } from '@/runtime/storage';
 import { loadModal, loadToast } from '@/runtime/ui';
 import { pageHref } from '@/runtime/url';
 import { firstPasswordPage, useStore } from '@/store';
-import { roleTabPages } from '@/tabPages';
+import { roleTabPages, signInPages } from '@/tabPages';
 import { background, foreground, hasToken, launch, pageNotFound } from './lifecycle';
 
 export const ENTRY_PAGE = '/pages/index';
-
-/** What the sign-in buttons of the entry page open: the likely next pages of a start without an account. */
-const SIGN_IN_PAGES = ['pages/v2/designer/login', 'pages/v2/company/login'];
 
 /**
  * The pages the first screen of a start shows, from the stored login and the
@@ -54,12 +51,16 @@ function whenIdle(work: () => void): () => void {
 /**
  * The pages a user is likely to open next, fetched ahead while the app is idle
  * so the first tap on them does not wait for the network: a signed-in role's
- * tab pages, else the two sign-in pages. The kit's toast and dialog come too.
+ * tab pages, else the two sign-in pages. The kit's toast and dialog come too,
+ * and the loaders of the pages start-up knows only by their paths.
  */
 export function prefetchLikelyPages(): void {
   const store = useStore();
-  const paths = store.has_login ? roleTabPages(Number(store.role)) : SIGN_IN_PAGES;
+  const paths = store.has_login ? roleTabPages(Number(store.role)) : signInPages;
   for (const path of paths) loadPageCode(path);
+  pageTable()
+    .prefetch?.()
+    .catch(() => undefined);
   loadToast().catch(() => undefined);
   loadModal().catch(() => undefined);
 }

@@ -2,7 +2,7 @@ import { browserApp, type AppService } from './app';
 import { browserBadge, type BadgeService } from './badge';
 import { browserClipboard, type ClipboardService } from './clipboard';
 import { browserLocation, devLocation, type LocationService } from './location';
-import { browserPayment, devPayment, type PaymentService } from './payment';
+import type { PaymentService } from './payment';
 import { browserMedia, type MediaService } from './media';
 import { browserPermission, type PermissionService } from './permission';
 import { browserPhone, type PhoneService } from './phone';
@@ -30,6 +30,14 @@ export interface Platform {
   payment: PaymentService;
 }
 
+/** No start needs to pay: the payment code comes with the first payment. */
+const browserPayment: PaymentService = {
+  requestPayment: (provider, orderInfo) =>
+    import('./payment').then((payment) =>
+      (paymentMode === 'dev' ? payment.devPayment : payment.browserPayment).requestPayment(provider, orderInfo),
+    ),
+};
+
 const browserPlatform: Platform = {
   push: browserPush,
   badge: browserBadge,
@@ -43,7 +51,7 @@ const browserPlatform: Platform = {
   wechat: wechatMode === 'dev' ? devWechat : browserWechat,
   phone: browserPhone,
   location: locationMode === 'dev' ? devLocation : browserLocation,
-  payment: paymentMode === 'dev' ? devPayment : browserPayment,
+  payment: browserPayment,
 };
 
 export const platform: Platform = { ...browserPlatform };

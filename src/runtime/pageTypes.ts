@@ -26,7 +26,13 @@ export interface PageRow {
   /** rendered natively in the phone app; drawn as an ordinary page here */
   native?: boolean;
   subWindows?: SubWindow[];
-  load: () => Promise<{ default: Component }>;
+  load: () => Promise<PageCode>;
+}
+
+export interface PageCode {
+  default: Component;
+  /** the page's whole row, for a row known only by its path until its code has loaded */
+  row?: PageRow;
 }
 
 export type PageQuery = Record<string, string>;
@@ -37,6 +43,8 @@ export interface PageTable {
   defaultStyle: Required<Pick<WindowStyle, 'navigationBarTextStyle' | 'navigationBarTitleText' | 'navigationBarBackgroundColor' | 'backgroundColor'>>;
   /** the only pages a tab switch can reach */
   tabPages: Array<{ path: string; text: string }>;
+  /** fetches ahead what a page known only by its path needs before its code */
+  prefetch?: () => Promise<unknown>;
 }
 
 export type HookName =

@@ -186,8 +186,8 @@ async function prepare(url: string, from?: string): Promise<Target | null> {
     for (const listener of [...notFoundListeners]) listener(address.path);
     return null;
   }
-  const module = await row.load();
-  return { row, address, component: module.default };
+  const code = await row.load();
+  return { row: code.row ?? row, address, component: code.default };
 }
 
 async function push(target: Target): Promise<void> {

@@ -174,3 +174,61 @@ export interface DesignReservation {
   time: string;
   remark: string;
 }
+
+/** The company's "v2/getCustomerInfo": the customer, and with `act` "invite" the counted records. */
+export interface CustomerInfoReply {
+  customer?: CustomerProfile;
+  /** recommendations, shares */
+  datas?: [number, number];
+  /** how many of each the company has not seen yet */
+  datasNew?: [number, number];
+}
+
+/** "v2/getInviteInfoList" types: the customers a user recommended, the shares a user made. */
+export const INVITE_RECOMMENDED = 0;
+export const INVITE_SHARED = 1;
+
+/** An open recommendation: anything else is a condition the referrer set. */
+export const OPEN_RECOMMENDATION = '公开推荐';
+
+/** A row of "v2/getInviteInfoList": a recommendation (type 0) or a share (type 1). */
+export interface InviteRecordItem {
+  id: number | string;
+  /** how long ago, as the service words it */
+  ago: string;
+  /** the company has seen it */
+  viewState: boolean;
+  /** recommendation: the recommended customer */
+  name?: string;
+  /** recommendation: its condition */
+  baomi?: string;
+  /** share: who shared, and what */
+  avatar?: string;
+  nickname?: string;
+  title?: string;
+}
+
+/** The `info` of "v2/getInviteDetail": one recommendation. */
+export interface InviteDetail {
+  /** the referrer */
+  avatar: string;
+  name: string;
+  /** the recommended customer, the number as the service words it */
+  _name: string;
+  _mobile: string;
+  _baomi: string;
+  _time: string;
+  noAuth: boolean;
+}
+
+/** A row of "v2/getRedpackInfoList": a coupon the customer claimed. */
+export interface CouponClaimItem {
+  /** shown as sent */
+  money: string;
+  title: string;
+  /** the free floor-plan planning offer instead of an amount */
+  no_money: boolean;
+  is_exp: boolean;
+  /** the end of its validity, Unix seconds */
+  eTime: number;
+}

@@ -26,7 +26,10 @@ export interface FollowReply {
   state: number;
 }
 
-/** A row of the first-generation case lists; the designer's home page also gets the two marks. */
+/**
+ * A row of the first-generation case lists: the case square, the search results and a designer's home page;
+ * only the designer's home page gets the two marks.
+ */
 export interface SquareCaseItem {
   id: number;
   thumb: string;

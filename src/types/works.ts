@@ -81,3 +81,27 @@ export interface EditWorkReply {
 export interface CreateDataReply {
   info: { 0: number | string; 1: number | string; showPubPop?: boolean | number };
 }
+
+/** A row of the designer's works list ("create/getMyCaseList"). */
+export interface WorkListItem {
+  id: number;
+  thumb: string;
+  title: string;
+  tags: string[];
+  /** set for a work with video, a priced one */
+  is_video?: boolean | number;
+  is_private?: boolean | number;
+  /** yuan, shown for video works */
+  price: number | string;
+  /** above 0 per year, else per quarter */
+  price_type: number;
+  /** above 0 on sale */
+  status: number;
+}
+
+/** The `type` of "create/getMyCaseList": all, complete, picture works, not on sale, 3D. */
+export const WORKS_ALL = 0;
+export const WORKS_COMPLETE = 1;
+export const WORKS_PICTURES = 2;
+export const WORKS_OFF_SALE = 3;
+export const WORKS_VR = 4;

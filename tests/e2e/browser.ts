@@ -160,6 +160,10 @@ function watchProblems(page: Page, problems: string[]): void {
     }
   });
   page.on('requestfailed', (request) => {
+    // a picture or a video the app took off the screen before it arrived is dropped by the browser, not lost
+    const dropped =
+      request.failure()?.errorText === 'net::ERR_ABORTED' && ['image', 'media'].includes(request.resourceType());
+    if (dropped) return;
     problems.push(`request failed: ${request.method()} ${request.url()} (${request.failure()?.errorText})`);
   });
 }

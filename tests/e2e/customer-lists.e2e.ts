@@ -19,15 +19,15 @@ const headTexts = (view: Locator) =>
   view.locator('.tabs-navbar__tab').evaluateAll((els) => els.map((el) => el.textContent?.replace(/\s+/g, '') ?? ''));
 const names = (view: Locator) => view.locator('.lists__name').allTextContents();
 
-/** What the partner-application page's agree button does on the service. */
+/** What the partner-application page's agree button sends, for the company's oldest application. */
 async function acceptApplication(key: Account) {
-  const { mobile } = recordFor(key, COMPANY).userInfo;
-  const res = await fetch(`${baseUrl()}/__dev/partnerApply`, {
+  const { token } = recordFor(key, COMPANY);
+  const res = await fetch(`${baseUrl()}/api/company/v2/processPartnerApply`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ mobile, act: 'agree' }),
+    headers: { 'Content-Type': 'application/json', 'X-TOKEN': token },
+    body: JSON.stringify({ id: 8701, act: 1 }),
   });
-  expect(res.status).toBe(200);
+  expect(((await res.json()) as { code: number }).code).toBe(20000);
 }
 
 async function selectTab(view: Locator, label: string) {

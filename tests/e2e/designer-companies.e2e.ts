@@ -159,7 +159,7 @@ describe('clients', () => {
     const page = await openOver(`${RESERVATION}?type=customer_form&uid=7002`);
     const view = pageView(page, RESERVATION);
     await view.getByText('137****8899').waitFor();
-    await view.locator('.client__case').first().waitFor();
+    await view.locator('.customer-records__case').first().waitFor();
     await page.waitForTimeout(300);
     await shoot(page, 'designer-reservation');
     await view.getByRole('button', { name: '查看' }).tap();
@@ -171,7 +171,7 @@ describe('clients', () => {
     await view.getByText('滨江金色家园').waitFor();
     await shoot(page, 'designer-reservation-forms');
     await view.getByRole('button', { name: '浏览记录' }).tap();
-    await view.locator('.client__case').first().waitFor();
+    await view.locator('.customer-records__case').first().waitFor();
   });
 
   it('shows the reservation and application details, and says so without an id', async () => {

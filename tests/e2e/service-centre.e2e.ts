@@ -18,6 +18,8 @@ describe('help centre and FAQ', () => {
     const PAGE = 'pages/designer/user/service/index';
     const page = await app.open({ at: `#/${PAGE}`, record: recordFor('designer', DESIGNER) });
     const view = pageView(page, PAGE);
+    // the page's code may still be on its way when the address has loaded
+    await view.locator('.help__heading').first().waitFor();
     expect(await view.locator('.help__heading').allInnerTexts()).toEqual([
       '客户信息',
       '装企问题',

@@ -16,12 +16,9 @@ const CASE_TAB = 'pages/v2/company/case/index';
 
 /** Pages the entries open that are not built yet. */
 const UNBUILT = [
-  'pages/company/user/team/index',
-  'pages/company/user/info',
   'pages/company/case/myCase',
   'pages/company/user/activity/index',
   'pages/company/user/village/index',
-  'pages/company/user/marketing',
   'pages/company/user/wallet/index',
   'pages/company/user/wallet/exchange',
 ];

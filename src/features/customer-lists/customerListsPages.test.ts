@@ -14,12 +14,7 @@ const COUNTS = 'company/company/getDatasNum';
 const PENDING = 'company/company/getPartnerApplyCount';
 const ACTIONS = 'company/company/fansActions';
 const UNBUILT = [
-  APPLY,
-  'pages/company/user/team/invite',
-  'pages/company/user/team/partner_info',
   'pages/company/index/apply_info',
-  'pages/v2/company/message/customer_info',
-  'pages/v2/company/message/invite_info',
 ];
 
 /** verifiedCompany's lists: 27 visitors, 13 users (uid 7201 blocked, row 11012), 3 partners. */
@@ -90,10 +85,10 @@ const confirmDialog = () => tap(view().find('.zd-confirm__button--confirm'));
 const cancelDialog = () => tap(view().findAll('.zd-confirm__button')[0]);
 const successToast = () => view().find('.toast-success__title');
 
-function devPost(path: string, body: unknown) {
+function devPost(path: string, body: unknown, token?: string) {
   return app.service.app.request(path, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
+    headers: { 'Content-Type': 'application/json', ...(token ? { 'X-TOKEN': token } : {}) },
     body: JSON.stringify(body),
   });
 }
@@ -197,8 +192,12 @@ describe.each([
     await tap(view().find('.lists__apply'));
     expect(app.paths()).toEqual([BELOW, path, APPLY]);
     // what the application page does when a row is accepted
-    const mobile = app.service.state.accounts.get('unverifiedCompany')!.mobile;
-    expect((await devPost('/__dev/partnerApply', { mobile, act: 'agree' })).status).toBe(200);
+    const reply = await devPost(
+      '/api/company/v2/processPartnerApply',
+      { id: 8711, act: 1 },
+      'dev-token-unverified-company',
+    );
+    expect(((await reply.json()) as { code: number }).code).toBe(20000);
     $emit('updateList');
     await navigateBack();
     await app.settle();

@@ -1,24 +1,9 @@
 import { flag, showsArea, textOf, type DetailRow } from '@/features/customer-details/detailRows';
-import {
-  NOT_GIVEN,
-  UNSIGNED_VISITOR,
-  type CustomerForm,
-  type CustomerLogItem,
-  type CustomerProfile,
-} from '@/types/customers';
+import { contactOf, type ProfileLine } from '@/features/mini-customers/profile';
+import type { CustomerForm, CustomerProfile } from '@/types/customers';
 
 /** The opener's row type that names a reservation form: only then the card says where the client came from. */
 export const RESERVATION_FORM_TYPE = 'customer_form';
-
-/**
- * A number the designer may see, in three groups (3, 4, the rest); one the designer
- * may not see, exactly as the service words it.
- */
-export function mobileText(mobile: unknown, noAuth: boolean): string {
-  const text = textOf(mobile);
-  if (noAuth) return text;
-  return [text.slice(0, 3), text.slice(3, 7), text.slice(7)].filter(Boolean).join(' ');
-}
 
 export type ClientCardVersion = 'fan' | 'client';
 
@@ -27,28 +12,25 @@ export function clientCardVersion(profile: Pick<CustomerProfile, 'noForm'>, from
   return flag(profile.noForm) || from === 'fans' ? 'fan' : 'client';
 }
 
-/** How the card tells the contact: not at all for a visitor who never signed in, else the number. */
-export function contactOf(profile: Pick<CustomerProfile, 'nickname' | 'mobile' | 'noAuth'>): {
-  text: string;
-  /** a number in blue, callable unless `locked` */
-  number: boolean;
-  locked: boolean;
-} {
-  if (profile.nickname === UNSIGNED_VISITOR) return { text: '未授权', number: false, locked: true };
-  const noAuth = flag(profile.noAuth);
-  return { text: mobileText(profile.mobile, noAuth), number: true, locked: noAuth };
-}
-
-/** The lines of one application record; "-" stands for what the client left out, and hides its line. */
-export function applicationLines(item: CustomerLogItem): DetailRow[] {
-  const given = (value: unknown) => textOf(value) !== '' && textOf(value) !== NOT_GIVEN;
-  const lines: DetailRow[] = [];
-  if (given(item.name)) lines.push({ label: '客户称呼：', value: textOf(item.name) });
-  if (given(item.village)) lines.push({ label: '小区名称：', value: textOf(item.village) });
-  if (given(item.grand)) lines.push({ label: '房屋面积：', value: `${textOf(item.grand)}m²` });
-  lines.push({ label: '申请类型：', value: textOf(item.type), red: true });
-  lines.push({ label: '申请时间：', value: textOf(item.time) });
-  return lines;
+/**
+ * The lines of the client card: the follow (source and time) or the client (name,
+ * contact, source and newest reservation). The source shows only for a reservation form.
+ */
+export function clientLines(profile: CustomerProfile, from: string, rowType: string): ProfileLine[] {
+  const showsSource = rowType === RESERVATION_FORM_TYPE;
+  const source = (label: string): ProfileLine[] => (showsSource ? [{ label, text: textOf(profile.from) }] : []);
+  if (clientCardVersion(profile, from) === 'fan') {
+    return [
+      ...source(`${from === 'fans' ? '粉丝' : '关注'}来源：`),
+      { label: '关注时间：', text: textOf(profile.last_time) },
+    ];
+  }
+  return [
+    { label: '客户称呼：', text: textOf(profile.name) },
+    { label: '联系方式：', contact: contactOf(profile) },
+    ...source('预约来源：'),
+    { label: '最新预约：', text: textOf(profile.last_time) },
+  ];
 }
 
 /** The rows of a client's application form on the designer's side. */

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakes, mountApp, type AppHarness } from '@/testing/harness';
 import { navigateTo, topPage } from '@/runtime';
 import { callHook } from '@/runtime/router';
-import { applicationLines, applyFormRows, clientCardVersion, contactOf, mobileText } from './clientCard';
+import { applyFormRows, clientCardVersion } from './clientCard';
 
 const BELOW = 'pages/test/below';
 const RESERVATION = 'pages/v2/designer/message/reservation';
@@ -32,7 +32,7 @@ async function openOverBelow(url: string) {
 const view = () => app.page(under);
 const lines = () =>
   view()
-    .findAll('.client__card .client__line')
+    .findAll('.profile-card__line')
     .map((n) => n.text());
 
 async function tap(selector: string, at = 0) {
@@ -43,47 +43,12 @@ async function tap(selector: string, at = 0) {
 
 describe('client card rules', () => {
   it.each([
-    ['13712345678', false, '137 1234 5678'],
-    ['137****8899', true, '137****8899'],
-    ['13712345678', true, '13712345678'],
-    ['', false, ''],
-  ])('%j (noAuth %j) reads %j', (mobile, noAuth, text) => {
-    expect(mobileText(mobile, noAuth)).toBe(text);
-  });
-
-  it.each([
     [false, '', 'client'],
     [true, '', 'fan'],
     [false, 'fans', 'fan'],
     [true, 'fans', 'fan'],
   ])('noForm %j from %j gives the %s version', (noForm, from, version) => {
     expect(clientCardVersion({ noForm }, from)).toBe(version);
-  });
-
-  it.each([
-    [
-      { nickname: '未登录用户', mobile: '13712345678', noAuth: true },
-      { text: '未授权', number: false, locked: true },
-    ],
-    [
-      { nickname: '王', mobile: '13712345678', noAuth: false },
-      { text: '137 1234 5678', number: true, locked: false },
-    ],
-    [
-      { nickname: '李', mobile: '137****8899', noAuth: true },
-      { text: '137****8899', number: true, locked: true },
-    ],
-  ])('contact of %j', (profile, contact) => {
-    expect(contactOf(profile)).toEqual(contact);
-  });
-
-  it('an application with "-" hides the name, community and area, never its kind and time', () => {
-    expect(
-      applicationLines({ name: '-', village: '-', grand: '-', type: '免费报价', time: 't' }).map((l) => l.label),
-    ).toEqual(['申请类型：', '申请时间：']);
-    expect(
-      applicationLines({ name: '王', village: '西溪', grand: '128', type: '预约', time: 't' }).map((l) => l.value),
-    ).toEqual(['王', '西溪', '128m²', '预约', 't']);
   });
 
   it.each([
@@ -106,13 +71,13 @@ describe('reservation page', () => {
       '预约来源：明居装饰小程序',
       '最新预约：2026-10-12 14:30',
     ]);
-    expect(view().findAll('.client__case')).toHaveLength(20);
+    expect(view().findAll('.customer-records__case')).toHaveLength(20);
     callHook(topPage()!, 'reachBottom');
     await app.settle();
-    expect(view().findAll('.client__case')).toHaveLength(23);
+    expect(view().findAll('.customer-records__case')).toHaveLength(23);
 
-    await tap('.client__tab', 1);
-    await tap('.client__tab', 1);
+    await tap('.record-tabs__tab', 1);
+    await tap('.record-tabs__tab', 1);
     expect(app.requestsTo(RECORDS).map((r) => [r.query.type, r.query.page, r.query._type])).toEqual([
       ['0', '1', 'customer_form'],
       ['0', '2', 'customer_form'],
@@ -120,7 +85,7 @@ describe('reservation page', () => {
     ]);
     expect(
       view()
-        .findAll('.client__form')
+        .findAll('.customer-records__form')
         .map((f) => f.text()),
     ).toEqual([
       '客户称呼：王女士小区名称：西溪诚园房屋面积：128m²申请类型：预约设计申请时间：2026-10-12 14:30',
@@ -130,9 +95,9 @@ describe('reservation page', () => {
 
   it('a tap on the number calls it; a browse row opens the case', async () => {
     await openOverBelow(`${RESERVATION}?uid=7001`);
-    await tap('.client__mobile');
+    await tap('.profile-card__mobile');
     expect(fakes().phone.calls).toEqual(['13712345678']);
-    await tap('.client__case', 1);
+    await tap('.customer-records__case', 1);
     expect(topPage()?.path).toBe(CASE_INFO);
     expect(topPage()?.query).toEqual({ caseId: '5002' });
   });
@@ -140,9 +105,9 @@ describe('reservation page', () => {
   it('a number the designer may not see stands as sent, calls nothing, and "查看" explains why', async () => {
     await openOverBelow(`${RESERVATION}?uid=7002`);
     expect(lines()).toEqual(['客户称呼：李先生', '联系方式：137****8899 查看', '最新预约：2026-10-10 20:05']);
-    await tap('.client__mobile');
+    await tap('.profile-card__mobile');
     expect(fakes().phone.calls).toEqual([]);
-    await tap('.client__view');
+    await tap('.profile-card__view');
     const box = view().find('.lm-popup--active .lm-confirm');
     expect(box.find('.lm-confirm__title').text()).toBe('无法查看');
     expect(box.find('.lm-confirm__content').text()).toBe(
@@ -154,8 +119,8 @@ describe('reservation page', () => {
   it('a visitor who never signed in shows "未授权" and nothing to call; an empty tab shows its own block', async () => {
     await openOverBelow(`${RESERVATION}?uid=7003`);
     expect(lines()[1]).toBe('联系方式：未授权');
-    expect(view().find('.client__mobile').exists()).toBe(false);
-    await tap('.client__tab', 1);
+    expect(view().find('.profile-card__mobile').exists()).toBe(false);
+    await tap('.record-tabs__tab', 1);
     expect(view().find('.empty-block').text()).toBe('暂无申请记录');
   });
 

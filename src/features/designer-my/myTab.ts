@@ -24,7 +24,7 @@ export const COUNTERS: ReadonlyArray<{ label: string; target: string }> = [
   { label: '预约', target: `${DATAS_PAGE}?type=2` },
 ];
 
-export type EntryIcon = 'join' | 'commission' | 'charts' | 'feedback';
+export type EntryIcon = 'join' | 'commission' | 'charts' | 'feedback' | 'service' | 'violation';
 
 export const ENTRIES: ReadonlyArray<{ label: string; target: string; icon: EntryIcon }> = [
   { label: '我的加入', target: '/pages/designer/user/company', icon: 'join' },
