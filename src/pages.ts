@@ -120,6 +120,8 @@ pages/company/user/company/index|公司主页
 pages/company/user/company/company_info|企业资料编辑
 pages/company/user/company/detail_edit||c
 pages/company/user/company/introduction|资料简介
+pages/company/user/company/store|企业门店
+pages/company/user/company/add_store|添加门店
 pages/company/user/company/album|装饰展示
 pages/company/user/company/swiper|客户公告
 pages/v2/designer/my/identify|职业认证

@@ -15,6 +15,8 @@ const SWIPER = 'pages/company/user/company/swiper';
 const INTRODUCTION = 'pages/company/user/company/introduction';
 const COMPANY_INFO = 'pages/company/user/company/company_info';
 const DETAIL_EDIT = 'pages/company/user/company/detail_edit';
+const STORES = 'pages/company/user/company/store';
+const ADD_STORE = 'pages/company/user/company/add_store';
 const SAVE_CALL = '/api/company/company/saveCompanyData';
 /** the smallest size the picture upload refuses */
 const PICTURE_SIZE_LIMIT = 6097152;
@@ -176,6 +178,49 @@ describe('company profile', () => {
       { method: 'GET', token: 'dev-token-verified-company' },
     );
     expect(stored.info.notice).toBe('国庆签约立减五千');
+  });
+
+  it('a store is edited and deleted from its list, which shows each change on return', async () => {
+    const { page, view } = await open('verifiedCompany', STORES);
+    const rows = view.locator('.stores__row');
+    await expect.poll(() => rows.count()).toBe(2);
+    await page.waitForLoadState('networkidle');
+    await shoot(page, 'company-stores');
+
+    await rows.first().tap();
+    await expectHash(page, `#/${ADD_STORE}?id=501`);
+    const editor = pageView(page, ADD_STORE);
+    await expect.poll(() => editor.getByLabel('门店名称').inputValue()).toBe('青禾装饰文三路旗舰店');
+    await page.waitForLoadState('networkidle');
+    await shoot(page, 'company-store-edit');
+    await editor.getByLabel('门店名称').fill('青禾装饰文三路总店');
+    await editor.getByRole('button', { name: '保存' }).tap();
+    await expect.poll(() => dialog(editor).locator('.lm-confirm__title').textContent()).toBe('修改成功');
+    await dialog(editor).locator('.lm-confirm__confirm').tap();
+    await expectHash(page, `#/${STORES}`);
+    await view.locator('.stores__name', { hasText: '青禾装饰文三路总店' }).waitFor();
+
+    await rows.nth(1).tap();
+    await expect.poll(() => editor.getByLabel('门店名称').inputValue()).toBe('青禾装饰滨江体验店');
+    await editor.getByRole('button', { name: '删除' }).tap();
+    await expect.poll(() => dialog(editor).locator('.lm-confirm__title').textContent()).toBe('确认删除该门店信息？');
+    await dialog(editor).getByRole('button', { name: '删除' }).tap();
+    await editor.locator('.toast-success__title', { hasText: '删除成功' }).waitFor();
+    await expectHash(page, `#/${STORES}`);
+    await expect.poll(() => rows.count()).toBe(1);
+  });
+
+  it('a company without stores is told so and opens an empty editor', async () => {
+    const { page, view } = await open('unverifiedCompany', STORES);
+    await view.getByText('您还未添加企业门店信息').waitFor();
+    await shoot(page, 'company-stores-empty');
+    await view.getByRole('button', { name: '添加门店' }).tap();
+    await expectHash(page, `#/${ADD_STORE}`);
+    const editor = pageView(page, ADD_STORE);
+    await editor.getByText('自定义logo').tap();
+    await editor.getByLabel('门店名称').fill('新木体验店');
+    await shoot(page, 'company-store-new');
+    expect(await editor.getByRole('button', { name: '立即添加' }).getAttribute('class')).toContain('--off');
   });
 
   it('the force update is told on load and blocks every entry of the home page', async () => {
