@@ -44,6 +44,7 @@ import { geocodeRoutes } from './routes/geocode.ts';
 import { workRoutes } from './routes/works.ts';
 import { designerMyRoutes } from './routes/designerMy.ts';
 import { downloadRoutes } from './routes/downloads.ts';
+import { companyProfileRoutes } from './routes/companyProfile.ts';
 import { ownCaseRoutes } from './routes/ownCases.ts';
 import { orderRoutes } from './routes/orders.ts';
 import { companyWalletRoutes } from './routes/companyWallet.ts';
@@ -105,6 +106,7 @@ export function createDevService(): { app: Hono<DevEnv>; state: DevState } {
     geocodeRoutes(),
     designerMyRoutes(state),
     downloadRoutes(state),
+    companyProfileRoutes(state),
     ownCaseRoutes(state),
     orderRoutes(state),
     companyWalletRoutes(state),

@@ -115,6 +115,15 @@ pages/v2/company/my/datas||c
 pages/v2/company/my/identify|资质认证
 pages/v2/company/my/xcx/index|申请小程序
 pages/v2/company/my/xcx/guide|使用攻略
+pages/v2/company/my/company/info|资料简介
+pages/company/user/company/index|公司主页
+pages/company/user/company/company_info|企业资料编辑
+pages/company/user/company/detail_edit||c
+pages/company/user/company/introduction|资料简介
+pages/company/user/company/store|企业门店
+pages/company/user/company/add_store|添加门店
+pages/company/user/company/album|装饰展示
+pages/company/user/company/swiper|客户公告
 pages/v2/designer/my/identify|职业认证
 pages/designer/user/setting/account/tech_identify|职业认证
 pages/company/user/setting/account/xcx_identify|小程序认证

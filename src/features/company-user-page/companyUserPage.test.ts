@@ -16,8 +16,6 @@ const CASE_TAB = 'pages/v2/company/case/index';
 
 /** Pages the entries open that are not built yet. */
 const UNBUILT = [
-  'pages/company/user/company/company_info',
-  'pages/company/user/company/index',
   'pages/company/case/myCase',
   'pages/company/user/activity/index',
   'pages/company/user/village/index',

@@ -19,7 +19,7 @@ let app: AppHarness;
 
 beforeEach(() => {
   vi.useFakeTimers();
-  app = mountApp({ stubPages: ['pages/v2/company/my/company/info'] });
+  app = mountApp({ replacePages: ['pages/v2/company/my/company/info'] });
 });
 
 const { view, frames, dialog, answer } = pageSteps(() => app, XCX);
