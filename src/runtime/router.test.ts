@@ -311,9 +311,9 @@ describe('pages whose rows the table fetches later', () => {
     asked.failing = true;
     expect(await isAppPage('/pages/later')).toBe(false);
     asked.failing = false;
-    expect(await Promise.all([isAppPage('/pages/later?x=1'), isAppPage('pages/nowhere'), isAppPage('/pages/a')])).toEqual(
-      [true, false, true],
-    );
+    expect(
+      await Promise.all([isAppPage('/pages/later?x=1'), isAppPage('pages/nowhere'), isAppPage('/pages/a')]),
+    ).toEqual([true, false, true]);
     expect(asked.count).toBe(2);
   });
 
