@@ -44,10 +44,13 @@ const notFoundListeners = new Set<(path: string) => void>();
 
 /** The fetch of the installed table's later rows, once asked for. */
 let laterPages: Promise<void> | null = null;
+/** Those rows by path once they have come; kept beside the table, so their coming re-renders nothing. */
+let laterRows: Map<string, PageRow> | null = null;
 
 export function installPageTable(table: PageTable): void {
   state.table = table;
   laterPages = null;
+  laterRows = null;
 }
 
 /**
@@ -56,10 +59,10 @@ export function installPageTable(table: PageTable): void {
  */
 export function fetchLaterPages(): Promise<void> {
   const table = state.table;
-  if (!table?.later) return Promise.resolve();
+  if (!table?.later || laterRows) return Promise.resolve();
   const fetching = (laterPages ??= table.later().then(
     (rows) => {
-      if (state.table === table) state.table = { ...table, pages: [...table.pages, ...rows], later: undefined };
+      if (state.table === table) laterRows = new Map(rows.map((row) => [row.path, row]));
     },
     (error: unknown) => {
       if (laterPages === fetching) laterPages = null;
@@ -75,18 +78,18 @@ export function pageTable(): PageTable {
 }
 
 export function findRow(path: string): PageRow | undefined {
-  return state.table?.pages.find((row) => row.path === path);
+  return state.table?.pages.find((row) => row.path === path) ?? laterRows?.get(path);
 }
 
 /** Whether path names a page of the table; undefined while the answer waits for the rows the table fetches later. */
 export function isPagePath(path: string): boolean | undefined {
-  return findRow(path) ? true : state.table?.later ? undefined : false;
+  return findRow(path) ? true : state.table?.later && !laterRows ? undefined : false;
 }
 
 /** The row of a page, the table's later rows fetched first if it has none for the path yet. */
 export async function lookupRow(path: string): Promise<PageRow | undefined> {
   const row = findRow(path);
-  if (row || !state.table?.later) return row;
+  if (row || !state.table?.later || laterRows) return row;
   await fetchLaterPages();
   return findRow(path);
 }
