@@ -45,6 +45,9 @@ declare module 'virtual:lumora-page-areas' {
     styles: Record<string, WindowStyle>;
   }
   export const areas: Array<() => Promise<{ default: Record<string, Component> }>>;
-  export const lazyPages: string;
-  export const directory: () => Promise<{ areas: Array<() => Promise<Area>> }>;
+  export const directory: () => Promise<{
+    areas: Array<() => Promise<Area>>;
+    /** the paths of the pages of each of those areas, "a,b;c" */
+    paths: string;
+  }>;
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import source from './pages.ts?raw';
-import { pageRows } from './pages';
+import { pageRows, pageTable } from './pages';
 import { companyTabPages, designerTabPages, signInPages } from './tabPages';
 
 /** The table as src/pages.ts writes it, one "path|title|flags" a line; the build moves most lines out of start-up. */
@@ -8,7 +8,9 @@ const written = (/const PAGES = `([^`]*)`/.exec(source)?.[1] ?? '')
   .split('\n')
   .filter(Boolean)
   .map((line) => line.split('|'));
-const rowOf = (path: string) => pageRows.find((row) => row.path === path);
+/** Every row: the first screen's, and those of the directory start-up fetches later. */
+const allRows = [...pageRows, ...((await pageTable.later?.()) ?? [])];
+const rowOf = (path: string) => allRows.find((row) => row.path === path);
 const whole = async (path: string) => {
   const row = rowOf(path);
   if (!row) throw new Error(`no row for ${path}`);
@@ -21,7 +23,7 @@ describe('the page table', () => {
   // of its area's rows, or put in the wrong area opens nothing, another page or a page without its bar
   it('knows every written page once; its code is its own file and brings the row its line gives', async () => {
     expect(written.length).toBeGreaterThan(100);
-    expect(pageRows.map((row) => row.path).sort()).toEqual(written.map(([path]) => path).sort());
+    expect(allRows.map((row) => row.path).sort()).toEqual(written.map(([path]) => path).sort());
     const loaded = await Promise.all(written.map(([path]) => whole(path)));
     for (const [i, [path, title = '-', flags = '']] of written.entries()) {
       const { row, file } = loaded[i];
@@ -49,7 +51,7 @@ describe('the page table', () => {
       ...signInPages,
       ...overlays,
     ];
-    for (const path of first) expect(rowOf(path)?.style, path).toBeDefined();
+    for (const path of first) expect(pageRows.find((row) => row.path === path)?.style, path).toBeDefined();
     expect(rowOf('pages/v2/company/my/index')?.style?.navigationBarTitleText).toBe('我的');
     expect(rowOf('pages/common/nvue/toastSuccess')?.overlay).toBe(true);
   });

@@ -1,12 +1,12 @@
 import type { PageRow, PageTable, WindowStyle } from '@/runtime';
-import { areas, directory, lazyPages } from 'virtual:lumora-page-areas';
+import { areas, directory } from 'virtual:lumora-page-areas';
 import { companyTabPages, designerTabPages } from './tabPages';
 
 // Each page's file path is its address; package pages (outside "pages/") live under packages/.
 // Pages load by area, one lazily loaded module of the pages that mount the same feature. The
 // build (vite-plugins/pageAreas.ts) leaves in the start-up chunk only the lines and styles below
 // of the first screen's pages, each numbered with its area; every other page's line and style
-// travel with its area's module, and start-up knows only its path.
+// travel with its area's module, and its path with the directory of the areas.
 
 /**
  * The pages, one a line, the entry page first: "path|title|flags". The title is
@@ -279,16 +279,13 @@ function firstScreenRow(line: string): PageRow {
 }
 
 type Directory = Awaited<ReturnType<typeof directory>>;
-let loaded: Directory | undefined;
-/** The directory of the other pages' areas; once it has come, at once, so a tap asks for its page's code in its own task. */
-const loaders = async (): Promise<Directory> => (loaded ??= await directory());
 
-/** Any other page: known by its path until its area's module, which brings its row, has loaded. */
-function laterRow(path: string, area: number): PageRow {
+/** Any other page, known from the directory: its area's module brings its row. */
+function laterRow(path: string, loadArea: Directory['areas'][number]): PageRow {
   const later: PageRow = {
     path,
     load: async () => {
-      const pages = await (await loaders()).areas[area]();
+      const pages = await loadArea();
       const line = pages.rows.split('\n').find((each) => each.startsWith(`${path}|`));
       if (!line) throw new Error(`no row for ${path} in its area`);
       return { default: pages.default[path], row: row(line, pages.styles, later.load) };
@@ -297,15 +294,19 @@ function laterRow(path: string, area: number): PageRow {
   return later;
 }
 
-export const pageRows: PageRow[] = [
-  ...PAGES.split('\n').filter(Boolean).map(firstScreenRow),
-  ...lazyPages.split(';').flatMap((paths, area) =>
-    paths
+/** The other pages, from the directory of their areas, which lists their paths by area. */
+async function laterRows(): Promise<PageRow[]> {
+  const { areas: loaders, paths } = await directory();
+  return paths.split(';').flatMap((list, area) =>
+    list
       .split(',')
       .filter(Boolean)
-      .map((path) => laterRow(path, area)),
-  ),
-];
+      .map((path) => laterRow(path, loaders[area])),
+  );
+}
+
+/** The first screen's rows; the router asks for the others (`later`) when a path is none of these. */
+export const pageRows: PageRow[] = PAGES.split('\n').filter(Boolean).map(firstScreenRow);
 
 export const pageTable: PageTable = {
   pages: pageRows,
@@ -316,5 +317,5 @@ export const pageTable: PageTable = {
     backgroundColor: '#e2e2e2',
   },
   tabPages: [...companyTabPages, ...designerTabPages],
-  prefetch: loaders,
+  later: laterRows,
 };

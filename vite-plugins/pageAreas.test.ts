@@ -54,7 +54,7 @@ function build(table = TABLE) {
 }
 
 describe('the page areas', () => {
-  it("leaves start-up the first screen's lines and styles, and of the other pages their paths by area", () => {
+  it("leaves start-up the first screen's lines and styles, and the other pages' paths by area to the directory", () => {
     const { load, transformed, value } = build();
     expect(/const PAGES = `([^`]*)`/.exec(transformed)?.[1].split('\n')).toEqual([
       'pages/index|-|c|0',
@@ -69,10 +69,12 @@ describe('the page areas', () => {
     expect(table).toContain(
       'export const areas = [() => import("virtual:lumora-page-area/entry"), () => import("virtual:lumora-page-area/tabs-designer"), () => import("virtual:lumora-page-area/sign-in"), () => import("virtual:lumora-page-area/common-toast")];',
     );
-    expect(value(table, 'lazyPages')).toBe('pages/a/settings,pages/b/settings;pages/about');
-    expect(load('virtual:lumora-page-directory')).toBe(
+    expect(table).not.toContain('pages/about');
+    const directory = load('virtual:lumora-page-directory');
+    expect(directory).toContain(
       'export const areas = [() => import("virtual:lumora-page-area/settings"), () => import("virtual:lumora-page-area/about")];\n',
     );
+    expect(value(directory, 'paths')).toBe('pages/a/settings,pages/b/settings;pages/about');
   });
 
   it('puts in an area the lines and the worked-out styles of its pages', () => {
@@ -95,7 +97,7 @@ describe('the page areas', () => {
 
   it('has every written line once, in start-up or in one area', () => {
     const { load, transformed, area, value } = build();
-    const paths = value(load('virtual:lumora-page-areas'), 'lazyPages').split(/[;,]/);
+    const paths = value(load('virtual:lumora-page-directory'), 'paths').split(/[;,]/);
     const lazyAreas = [...load('virtual:lumora-page-directory').matchAll(/page-area\/([\w-]+)/g)].map((m) => m[1]);
     const rows = lazyAreas.flatMap((name) => value(area(name), 'rows').split('\n'));
     const resident = (/const PAGES = `([^`]*)`/.exec(transformed)?.[1].split('\n') ?? []).map((line) =>

@@ -84,11 +84,12 @@ function readStyles(source: string) {
  * So that start-up does not grow with every page, it carries in full only the
  * first screen's areas: the entry page's, the tab pages', the sign-in pages'
  * and the overlays' (code of a closed page may still open one, so they must
- * be known before their code). Of every other page it carries only the path,
- * in a list by area; the lines and window styles of an area's pages come with
- * the area's module, and the areas' loaders, with the files each one fetches,
- * with a directory module that start-up fetches ahead once the first screen
- * is shown, or with the first open of such a page.
+ * be known before their code). Of every other page it carries nothing: its
+ * path, in a list by area, and the areas' loaders, with the files each one
+ * fetches, come with a directory module that start-up fetches ahead once the
+ * first screen is shown, or with the first open of or question about such a
+ * page; the lines and window styles of an area's pages come with the area's
+ * module.
  */
 export function pageAreas(root: string, entryPage = 'pages/index'): PageAreas {
   const tableFile = join(root, 'src', 'pages.ts');
@@ -159,16 +160,16 @@ export function pageAreas(root: string, entryPage = 'pages/index'): PageAreas {
       if (name !== TABLE_MODULE && name !== DIRECTORY_MODULE && !name.startsWith(AREA_MODULE)) return null;
       this.addWatchFile(tableFile);
       const table = remember(readTable());
-      if (name === TABLE_MODULE) {
-        const lazyPages = table.lazy.map((area) => table.inArea(area).map(table.pathOf).join(',')).join(';');
+      if (name === TABLE_MODULE)
         return [
           `export const areas = ${loaders(table.resident)};`,
-          `export const lazyPages = ${JSON.stringify(lazyPages)};`,
           `export const directory = () => import(${JSON.stringify(DIRECTORY_MODULE)});`,
           '',
         ].join('\n');
+      if (name === DIRECTORY_MODULE) {
+        const paths = table.lazy.map((area) => table.inArea(area).map(table.pathOf).join(',')).join(';');
+        return `export const areas = ${loaders(table.lazy)};\nexport const paths = ${JSON.stringify(paths)};\n`;
       }
-      if (name === DIRECTORY_MODULE) return `export const areas = ${loaders(table.lazy)};\n`;
       const area = name.slice(AREA_MODULE.length);
       const lines = table.inArea(area);
       const imports = lines.map((line, i) => `import p${i} from ${JSON.stringify(pageFile(table.pathOf(line)))};`);

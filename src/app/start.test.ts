@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { loginRecordFor } from '@dev/fixtures/accounts';
 import { setStorageSync } from '@/runtime';
-import { onRouteChange } from '@/runtime/router';
+import { installPageTable, onRouteChange } from '@/runtime/router';
+import { pageTable } from '@/pages';
 import { mountApp } from '@/testing/harness';
 import type { Role } from '@/types/login';
 import { firstPages, startApp } from './start';
@@ -33,6 +34,22 @@ describe('start-up', () => {
     stop = startApp();
     await app.settle();
     expect(app.paths()).toEqual(['pages/common/about']);
+  });
+});
+
+describe('a start at an address before the rows of the later pages have come', () => {
+  // start-up carries the first screen's rows only: the address's page is looked up, not refused
+  it.each([
+    ['#/pages/common/about', 'pages/common/about'],
+    ['#/pages/common/nowhere', 'pages/index'],
+  ])('%s opens %s', async (hash, shown) => {
+    const app = mountApp();
+    installPageTable(pageTable);
+    expect(pageTable.pages.some((row) => row.path === 'pages/common/about')).toBe(false);
+    location.hash = hash;
+    stop = startApp();
+    await app.settle();
+    expect(app.paths()).toEqual([shown]);
   });
 });
 

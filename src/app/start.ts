@@ -1,6 +1,18 @@
 import { addressFromLocation, connectBrowserHistory } from '@/runtime/browserHistory';
 import { networkQuiet } from '@/runtime/network';
-import { appVisibilityChanged, findRow, isTabPath, navigationIdle, onPageNotFound, pageTable, reLaunch, switchTab } from '@/runtime/router';
+import {
+  appVisibilityChanged,
+  fetchLaterPages,
+  findRow,
+  isPagePath,
+  isTabPath,
+  lookupRow,
+  navigationIdle,
+  onPageNotFound,
+  reLaunch,
+  reLaunchOr,
+  switchTab,
+} from '@/runtime/router';
 import { getStorageSync } from '@/runtime/storage';
 import { loadModal, loadToast } from '@/runtime/ui';
 import { pageHref } from '@/runtime/url';
@@ -15,10 +27,13 @@ export const ENTRY_PAGE = '/pages/index';
  * address, in the order they open: the page the address names, else the entry
  * page, which moves a signed-in user on to the role's "我的" and then its first
  * tab; an account without a password ends on its first-password page instead.
+ * An address start-up cannot tell yet (a page whose row comes later) is taken
+ * for its page: should it name none, the entry page opens after all, only
+ * without its pages fetched ahead.
  */
 export function firstPages(record: unknown, hash?: string): string[] {
   const address = addressFromLocation(hash);
-  const pages = address && findRow(address.path) ? [address.path] : [ENTRY_PAGE.slice(1)];
+  const pages = address && isPagePath(address.path) !== false ? [address.path] : [ENTRY_PAGE.slice(1)];
   if (!hasToken(record)) return pages;
   if (record.userInfo?.hasPsw === false) return [...pages, firstPasswordPage(record.role).slice(1)];
   if (pages[0] !== ENTRY_PAGE.slice(1)) return pages;
@@ -28,9 +43,9 @@ export function firstPages(record: unknown, hash?: string): string[] {
 
 /** Fetches a page's code ahead of its first open; a failure waits for the open itself to report it. */
 function loadPageCode(path: string): void {
-  findRow(path)
-    ?.load()
-    .catch(() => undefined);
+  // a known row asks at once, before the app is mounted
+  const known = findRow(path);
+  (known ? known.load() : lookupRow(path).then((row) => row?.load())).catch(() => undefined);
 }
 
 /** Starts loading the code of the first screen's pages at once, side by side, before the app mounts. */
@@ -52,15 +67,13 @@ function whenIdle(work: () => void): () => void {
  * The pages a user is likely to open next, fetched ahead while the app is idle
  * so the first tap on them does not wait for the network: a signed-in role's
  * tab pages, else the two sign-in pages. The kit's toast and dialog come too,
- * and the loaders of the pages start-up knows only by their paths.
+ * and the rows of the pages start-up does not carry.
  */
 export function prefetchLikelyPages(): void {
   const store = useStore();
   const paths = store.has_login ? roleTabPages(Number(store.role)) : signInPages;
   for (const path of paths) loadPageCode(path);
-  pageTable()
-    .prefetch?.()
-    .catch(() => undefined);
+  fetchLaterPages().catch(() => undefined);
   loadToast().catch(() => undefined);
   loadModal().catch(() => undefined);
 }
@@ -68,11 +81,9 @@ export function prefetchLikelyPages(): void {
 /** The page named by the address the app was opened at, else the entry page. */
 export function openFirstPage(hash?: string): Promise<boolean> {
   const address = addressFromLocation(hash);
-  if (address && findRow(address.path)) {
-    if (isTabPath(address.path)) return switchTab(`/${address.path}`);
-    return reLaunch(pageHref(address).slice(1));
-  }
-  return reLaunch(ENTRY_PAGE);
+  if (!address) return reLaunch(ENTRY_PAGE);
+  if (isTabPath(address.path)) return switchTab(`/${address.path}`);
+  return reLaunchOr(pageHref(address).slice(1), ENTRY_PAGE);
 }
 
 /** How long the app's requests must have been answered before code is fetched ahead. */

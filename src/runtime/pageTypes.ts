@@ -43,8 +43,12 @@ export interface PageTable {
   defaultStyle: Required<Pick<WindowStyle, 'navigationBarTextStyle' | 'navigationBarTitleText' | 'navigationBarBackgroundColor' | 'backgroundColor'>>;
   /** the only pages a tab switch can reach */
   tabPages: Array<{ path: string; text: string }>;
-  /** fetches ahead what a page known only by its path needs before its code */
-  prefetch?: () => Promise<unknown>;
+  /**
+   * the rows of the pages `pages` leaves out, fetched when asked for: a path
+   * not in `pages` may still name one of them, which the router asks this for
+   * (once) before it answers
+   */
+  later?: () => Promise<PageRow[]>;
 }
 
 export type HookName =

@@ -8,11 +8,14 @@ import type { PageTable } from './pageTypes';
 import {
   getCurrentPages,
   installPageTable,
+  isAppPage,
+  isPagePath,
   navigateBack,
   navigateTo,
   onPageNotFound,
   pressBackKey,
   reLaunch,
+  reLaunchOr,
   redirectTo,
   routerState,
   switchTab,
@@ -267,5 +270,62 @@ describe('addresses', () => {
     const query = { title, raw: encodeURIComponent('x y'), flag: '' };
     expect(topPage()?.query).toEqual(query);
     expect(log).toContain(`b:load ${JSON.stringify(query)}`);
+  });
+});
+
+describe('pages whose rows the table fetches later', () => {
+  /** a table that knows pages/a at once and pages/later once asked; each ask fails while `failing` */
+  function laterTable() {
+    const asked = { count: 0, failing: false };
+    installPageTable({
+      ...table,
+      later: async () => {
+        asked.count++;
+        if (asked.failing) throw new Error('offline');
+        return [{ path: 'pages/later', load: async () => ({ default: recordingPage('pages/later') }) }];
+      },
+    });
+    return asked;
+  }
+
+  it('opens such a page, asking for the rows once; a path of no page is still not found', async () => {
+    const asked = laterTable();
+    const missing: string[] = [];
+    const stop = onPageNotFound((path) => missing.push(path));
+    await start('/pages/a');
+    expect([isPagePath('pages/a'), isPagePath('pages/later'), asked.count]).toEqual([true, undefined, 0]);
+    expect(await navigateTo('/pages/later?x=1')).toBe(true);
+    expect(stack()).toEqual(['a', 'later']);
+    expect(await navigateTo('/pages/nowhere')).toBe(false);
+    expect([missing, asked.count, isPagePath('pages/later'), isPagePath('pages/nowhere')]).toEqual([
+      ['pages/nowhere'],
+      1,
+      true,
+      false,
+    ]);
+    stop();
+  });
+
+  it('tells a url from elsewhere by them; rows that did not come count as no page, and are asked for again', async () => {
+    const asked = laterTable();
+    asked.failing = true;
+    expect(await isAppPage('/pages/later')).toBe(false);
+    asked.failing = false;
+    expect(
+      await Promise.all([isAppPage('/pages/later?x=1'), isAppPage('pages/nowhere'), isAppPage('/pages/a')]),
+    ).toEqual([true, false, true]);
+    expect(asked.count).toBe(2);
+  });
+
+  it.each([
+    ['/pages/later', 'later'],
+    ['/pages/nowhere', 'a'],
+  ])('a restart at %s from outside opens %s, without a not-found', async (url, shown) => {
+    laterTable();
+    const missing: string[] = [];
+    const stop = onPageNotFound((path) => missing.push(path));
+    expect(await reLaunchOr(url, '/pages/a')).toBe(true);
+    expect([stack(), missing]).toEqual([[shown], []]);
+    stop();
   });
 });

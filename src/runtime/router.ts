@@ -42,8 +42,34 @@ let queue: Promise<unknown> = Promise.resolve();
 const changeListeners = new Set<(top: PageEntry | undefined) => void>();
 const notFoundListeners = new Set<(path: string) => void>();
 
+/** The fetch of the installed table's later rows, once asked for. */
+let laterPages: Promise<void> | null = null;
+/** Those rows by path once they have come; kept beside the table, so their coming re-renders nothing. */
+let laterRows: Map<string, PageRow> | null = null;
+
 export function installPageTable(table: PageTable): void {
   state.table = table;
+  laterPages = null;
+  laterRows = null;
+}
+
+/**
+ * Fetches the rows the table leaves for later and adds them to it, once; a
+ * fetch that failed is tried again the next time a page asks for it.
+ */
+export function fetchLaterPages(): Promise<void> {
+  const table = state.table;
+  if (!table?.later || laterRows) return Promise.resolve();
+  const fetching = (laterPages ??= table.later().then(
+    (rows) => {
+      if (state.table === table) laterRows = new Map(rows.map((row) => [row.path, row]));
+    },
+    (error: unknown) => {
+      if (laterPages === fetching) laterPages = null;
+      throw error;
+    },
+  ));
+  return fetching;
 }
 
 export function pageTable(): PageTable {
@@ -52,12 +78,32 @@ export function pageTable(): PageTable {
 }
 
 export function findRow(path: string): PageRow | undefined {
-  return state.table?.pages.find((row) => row.path === path);
+  return state.table?.pages.find((row) => row.path === path) ?? laterRows?.get(path);
 }
 
-/** Whether a url from elsewhere (the service, say) names a page of the table; relative ones resolve against `from`. */
-export function isAppPage(url: string, from?: string): boolean {
-  return !!findRow(resolvePageUrl(String(url ?? ''), from ?? topPage()?.path).path);
+/** Whether path names a page of the table; undefined while the answer waits for the rows the table fetches later. */
+export function isPagePath(path: string): boolean | undefined {
+  return findRow(path) ? true : state.table?.later && !laterRows ? undefined : false;
+}
+
+/** The row of a page, the table's later rows fetched first if it has none for the path yet. */
+export async function lookupRow(path: string): Promise<PageRow | undefined> {
+  const row = findRow(path);
+  if (row || !state.table?.later || laterRows) return row;
+  await fetchLaterPages();
+  return findRow(path);
+}
+
+/**
+ * Whether a url from elsewhere (the service, say) names a page of the table;
+ * relative ones resolve against `from`. What cannot be told (the later rows
+ * did not come) counts as no page: nothing is opened for it.
+ */
+export function isAppPage(url: string, from?: string): Promise<boolean> {
+  return lookupRow(resolvePageUrl(String(url ?? ''), from ?? topPage()?.path).path).then(
+    (row) => !!row,
+    () => false,
+  );
 }
 
 export function isTabPath(path: string): boolean {
@@ -181,7 +227,8 @@ interface Target {
 
 async function prepare(url: string, from?: string): Promise<Target | null> {
   const address = resolvePageUrl(String(url ?? ''), from ?? topPage()?.path);
-  const row = findRow(address.path);
+  // a row already known asks for its code in this task, not one later
+  const row = findRow(address.path) ?? (await lookupRow(address.path));
   if (!row) {
     for (const listener of [...notFoundListeners]) listener(address.path);
     return null;
@@ -260,6 +307,18 @@ async function restart(url: string, from?: string): Promise<boolean> {
 export function reLaunch(url: string, from?: string): Promise<boolean> {
   if (barred()) return STAY;
   return enqueue(() => restart(url, from));
+}
+
+/**
+ * A restart of the stack at url when it names a page of the table, else at
+ * `otherwise`: an address from outside that is no page of the app is no
+ * not-found, it only opens `otherwise`.
+ */
+export function reLaunchOr(url: string, otherwise: string): Promise<boolean> {
+  if (barred()) return STAY;
+  return enqueue(async () =>
+    restart((await lookupRow(resolvePageUrl(String(url ?? ''), topPage()?.path).path)) ? url : otherwise),
+  );
 }
 
 export function switchTab(url: string, from?: string): Promise<boolean> {

@@ -292,18 +292,21 @@ export interface MountOptions {
   withoutPages?: string[];
 }
 
+/** Every row of the real table, those start-up fetches later with them: a test's table knows every page at once. */
+const allRows: PageRow[] = [...pageTable.pages, ...((await pageTable.later?.()) ?? [])];
+
 /** Mounts the page host with the real page table, as the app starts it. */
 export function mountApp(options: MountOptions = {}): AppHarness {
   const pinia = getActivePinia();
   if (!pinia) throw new Error('no active Pinia: is src/testing/setup.ts in setupFiles?');
-  const known = new Set(pageTable.pages.map((row) => row.path));
+  const known = new Set(allRows.map((row) => row.path));
   const replaced = new Set(options.replacePages ?? []);
   const stubs = (options.stubPages ?? []).filter((path) => !known.has(path)).map(stubRow);
   const removed = new Set(options.withoutPages ?? []);
-  const pages = pageTable.pages
+  const pages = allRows
     .filter((row) => !removed.has(row.path))
     .map((row) => (replaced.has(row.path) ? stubRow(row.path) : row));
-  installPageTable({ ...pageTable, pages: [...pages, ...stubs] });
+  installPageTable({ ...pageTable, pages: [...pages, ...stubs], later: undefined });
   const connection = connectDevService();
   // the UI kit keeps one toast across tests; the previous test's must not show here
   closeToast(true);

@@ -2,7 +2,7 @@ import { inject, provide, ref, type InjectionKey } from 'vue';
 import { $navTab, $navTo, $request } from '@/app';
 import { platform } from '@/platform';
 import { payProvider } from '@/platform/payment';
-import { hideLoading, isAppPage, showLoading } from '@/runtime';
+import { hideLoading, isAppPage, keepPage, showLoading } from '@/runtime';
 import { isRecord } from '@/utils/isRecord';
 import type { PayOrderReply } from '@/types/payment';
 import type { CompanyVerificationForm, VerificationSubmitReply } from '@/types/verification';
@@ -58,9 +58,10 @@ export function useIdentifySubmit(state: IdentifyState) {
   }
 
   function openNotice(url: string, isTab: boolean) {
-    // the address comes from the service: only a page of the app is opened
-    if (!url || !isAppPage(url)) return;
-    void (isTab ? $navTab(url) : $navTo(url));
+    // the address comes from the service: only a page of the app is opened, and by this page only
+    if (!url) return;
+    const open = keepPage(() => void (isTab ? $navTab(url) : $navTo(url)));
+    void isAppPage(url).then((known) => known && open());
   }
 
   function send() {

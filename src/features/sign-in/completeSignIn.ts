@@ -1,7 +1,7 @@
 import { $request } from '@/api';
 import { platform } from '@/platform';
 import { reLaunch, setStorage, showToast, switchTab } from '@/runtime';
-import { findRow, isTabPath } from '@/runtime/router';
+import { isTabPath, lookupRow } from '@/runtime/router';
 import { useStore } from '@/store';
 import type { LoginRecord } from '@/types/login';
 import { isRecord } from '@/utils/isRecord';
@@ -49,11 +49,11 @@ export async function bindClientId(role: 0 | 1): Promise<void> {
  * it), and a page the app does not have by `missing`, the tab to show instead;
  * without one nothing opens.
  */
-export function landOn(url: string, missing?: string): Promise<boolean> {
+export async function landOn(url: string, missing?: string): Promise<boolean> {
   const path = url.replace(/^\//, '').split(/[?#]/)[0];
   if (isTabPath(path)) return switchTab(url);
-  if (findRow(path)) return reLaunch(url);
-  return missing ? switchTab(missing) : Promise.resolve(false);
+  if (await lookupRow(path).catch(() => undefined)) return reLaunch(url);
+  return missing ? switchTab(missing) : false;
 }
 
 /**
