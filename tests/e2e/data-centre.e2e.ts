@@ -35,7 +35,7 @@ describe('data centre', () => {
     const page = await app.open({ at: `#/${CHARTS}`, record: recordFor('verifiedCompany', COMPANY) });
     const view = pageView(page, CHARTS);
     const chart = view.locator('.lm-chart');
-    const total = view.locator('.dc__total-num');
+    const total = view.locator('.stats__total-num');
 
     await expect
       .poll(async () =>
@@ -54,7 +54,7 @@ describe('data centre', () => {
     // a new type starts again from seven days
     await answered(page, /data\/getWeekData\?.*type=1/, () => view.getByRole('button', { name: '预约申请' }).tap());
     await expect.poll(() => total.textContent()).toBe(String(statsSeries('verifiedCompany', 1, 7).total));
-    expect(await view.locator('.dc__act--active').textContent()).toContain('7天');
+    expect(await view.locator('.stats__act--active').textContent()).toContain('7天');
     expect(await bluePixels(chart)).toBeGreaterThan(2000);
 
     await total.tap();

@@ -132,7 +132,7 @@ describe('the lists and the data centre', () => {
   it('the data centre switches figure and period and draws the chart', async () => {
     const page = await app.open({ at: `#/${DATA}`, record: recordFor('designer', DESIGNER) });
     const view = pageView(page, DATA);
-    const total = view.locator('.wd__total-num');
+    const total = view.locator('.stats__total-num');
     const chart = view.locator('.lm-chart');
     await expect.poll(() => total.textContent()).toBe(String(statsSeries('designer', 0, 7).total));
     await expect.poll(() => colouredPixels(chart), { timeout: 5000 }).toBeGreaterThan(1500);
@@ -143,7 +143,7 @@ describe('the lists and the data centre', () => {
     await expect.poll(() => total.textContent()).toBe(String(statsSeries('designer', 0, 30).total));
     await view.getByRole('button', { name: '收藏与赞' }).tap();
     await expect.poll(() => total.textContent()).toBe(String(statsSeries('designer', 2, 7).total));
-    expect(await view.locator('.wd__act--active').textContent()).toContain('7天');
+    expect(await view.locator('.stats__act--active').textContent()).toContain('7天');
 
     await view.locator('.wd__fans').tap();
     await expectHash(page, `#/${DATAS}?type=1`);

@@ -57,9 +57,9 @@ function chartProps() {
 
 const selectedLabels = () =>
   view()
-    .findAll('.dc__type--active, .dc__act--active')
+    .findAll('.stats__type--active, .stats__act--active')
     .map((b) => b.text());
-const totalShown = () => view().find('.dc__total-num').text();
+const totalShown = () => view().find('.stats__total-num').text();
 
 describe('data centre: today', () => {
   function tile(field: string) {
@@ -136,27 +136,27 @@ describe('data centre: the series', () => {
 
   it('asks per type and period: the selected type does nothing, the selected period asks again, a new type goes back to "7天"', async () => {
     await openCharts();
-    await tap(buttonText('.dc__type', '浏览记录'));
+    await tap(buttonText('.stats__type', '浏览记录'));
     expect(seriesAsked(), 'the selected type').toEqual([['7天', '0']]);
-    await tap(buttonText('.dc__act', '7天'));
+    await tap(buttonText('.stats__act', '7天'));
     expect(seriesAsked(), 'the selected period again').toEqual([
       ['7天', '0'],
       ['7天', '0'],
     ]);
-    await tap(buttonText('.dc__act', '1月'));
+    await tap(buttonText('.stats__act', '1月'));
     const month = statsSeries('verifiedCompany', 0, 30);
     expect(chartProps().categories).toHaveLength(30);
     expect(chartProps().series).toEqual([{ name: '人', data: month.data }]);
     expect(selectedLabels()).toEqual(['浏览记录', '1月']);
 
-    await tap(buttonText('.dc__type', '帮我分享'));
+    await tap(buttonText('.stats__type', '帮我分享'));
     expect(seriesAsked().slice(2)).toEqual([
       ['1月', '0'],
       ['7天', '2'],
     ]);
     expect(selectedLabels()).toEqual(['帮我分享', '7天']);
     expect(chartProps().series[0].data).toEqual(statsSeries('verifiedCompany', 2, 7).data);
-    await tap(buttonText('.dc__act', '1月'));
+    await tap(buttonText('.stats__act', '1月'));
     expect(seriesAsked().at(-1)).toEqual(['1月', '2']);
   });
 
@@ -175,9 +175,9 @@ describe('data centre: the series', () => {
     };
 
     await openCharts();
-    await tap(buttonText('.dc__act', '1月'));
-    await tap(buttonText('.dc__type', '预约申请'));
-    await tap(buttonText('.dc__act', '7天'));
+    await tap(buttonText('.stats__act', '1月'));
+    await tap(buttonText('.stats__type', '预约申请'));
+    await tap(buttonText('.stats__act', '7天'));
     expect(seriesAsked()).toEqual([
       ['7天', '0'],
       ['1月', '0'],
@@ -207,8 +207,8 @@ describe('data centre: the series', () => {
     ['帮我推荐', `/${RECORDS}?hide=1&type=2`],
   ])('the period total of "%s" opens %s', async (label, address) => {
     await openCharts();
-    await tap(buttonText('.dc__type', label));
-    await tap(view().find('.dc__total-num'));
+    await tap(buttonText('.stats__type', label));
+    await tap(view().find('.stats__total-num'));
     expect(topAddress()).toBe(address);
   });
 });

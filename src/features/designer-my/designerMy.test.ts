@@ -461,8 +461,8 @@ describe('the works data centre', () => {
     expect(app.requestsTo('designer/data/getMonthData').map((r) => r.query.type)).toEqual(['0']);
     await tap(button('设计预约'));
     expect(app.requestsTo('designer/data/getWeekData').at(-1)?.query.type).toBe('3');
-    expect(view(DATA).find('.wd__act--active').text()).toBe('7天');
-    expect(view(DATA).find('.wd__total').text()).toMatch(/^\d+人$/);
+    expect(view(DATA).find('.stats__act--active').text()).toBe('7天');
+    expect(view(DATA).find('.stats__total').text()).toMatch(/^\d+人$/);
 
     await tap(view(DATA).find('.wd__fans'));
     expect(topPage()?.path).toBe(DATAS);
