@@ -1,6 +1,5 @@
 /** Pages the designer's case pages lead to. */
 export const caseDetailPaths = {
-  webView: '/pages/common/webView',
   /** the case purchase order, on the company side */
   order: '/pages/company/order/index',
 } as const;
