@@ -66,9 +66,9 @@ export const DESIGNER_SUB_TABS: readonly SubTab[] = [
 
 export const DESIGNER_EMPTY_SUBTITLE = '发布装饰作品可以获得更多曝光和提高个人名气哦！';
 
-export const RESERVATION_SWITCH: ReadonlyArray<{ rType: number; label: string }> = [
-  { rType: RESERVED_BY_COMPANY, label: '企业' },
-  { rType: RESERVED_BY_PERSON, label: '个人' },
+export const RESERVATION_SWITCH: ReadonlyArray<{ value: number; label: string }> = [
+  { value: RESERVED_BY_COMPANY, label: '企业' },
+  { value: RESERVED_BY_PERSON, label: '个人' },
 ];
 
 export const INVITE_LIST_PAGE = '/pages/designer/index/invite_list';
