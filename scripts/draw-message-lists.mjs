@@ -1,15 +1,17 @@
-// Draws the pictures of the first-generation message lists: the banner of a
-// help notice and the stand-in for a day on which nobody signed in. Run by hand
+// Draws the pictures of the first-generation message lists: the banners of a
+// help notice (the company's in the app, the designer's on the static host) and
+// the stand-in for a day on which nobody signed in. Run by hand
 // after changing a drawing:
 //
 //   node scripts/draw-message-lists.mjs
 //
 // The files are committed; the build never runs this file.
 import { join } from 'node:path';
-import { FONT, IMAGES, ROOT, renderPictures, svg } from './renderSvg.mjs';
+import { FONT, HOST, IMAGES, ROOT, renderPictures, svg } from './renderSvg.mjs';
 
 const COMPANY = '#022EAB';
 const SOFT = '#E8EEFF';
+const DESIGNER = '#FF7A1A';
 
 const text = (x, y, size, content, { fill = '#FFFFFF', weight = 400, anchor = 'start' } = {}) =>
   `<text x="${x}" y="${y}" font-size="${size}" font-weight="${weight}" fill="${fill}" text-anchor="${anchor}" ${FONT}>${content}</text>`;
@@ -48,6 +50,37 @@ const guideBanner = () =>
     </g>`,
   );
 
+/** A drawing board with a pencil and a play sign, on the designer orange. */
+const designerGuide = () =>
+  svg(
+    690,
+    280,
+    `
+    <defs>
+      <linearGradient id="dg" x1="0" y1="0" x2="1" y2="1">
+        <stop offset="0" stop-color="#FFA24D"/>
+        <stop offset="1" stop-color="${DESIGNER}"/>
+      </linearGradient>
+    </defs>
+    <rect width="690" height="280" rx="20" fill="url(#dg)"/>
+    <circle cx="610" cy="30" r="120" fill="#FFFFFF" opacity="0.08"/>
+    <circle cx="500" cy="280" r="70" fill="#FFFFFF" opacity="0.06"/>
+    ${text(48, 112, 46, '玩转设计端', { weight: 700 })}
+    ${text(48, 162, 26, '发布作品 · 接受邀请 · 提现收入', { fill: '#FFE6CF' })}
+    <rect x="48" y="192" width="168" height="52" rx="26" fill="#FFFFFF"/>
+    ${text(132, 227, 24, '立即查看 ›', { fill: DESIGNER, weight: 700, anchor: 'middle' })}
+    <g transform="translate(430 54)">
+      <rect x="0" y="0" width="200" height="150" rx="14" fill="#FFFFFF"/>
+      <rect x="18" y="20" width="90" height="10" rx="5" fill="#FFE6CF"/>
+      <rect x="18" y="42" width="64" height="10" rx="5" fill="#FFE6CF"/>
+      <path d="M18 128 L60 84 L92 108 L128 70 L182 128 Z" fill="#FFE6CF"/>
+      <circle cx="160" cy="42" r="16" fill="${DESIGNER}"/>
+      <path d="M155 34 L169 42 L155 50 Z" fill="#FFFFFF"/>
+      <path d="M150 196 L214 120 L230 134 L166 210 L146 214 Z" fill="#2B2B2B"/>
+      <path d="M214 120 L222 110 L238 124 L230 134 Z" fill="#FFD45C"/>
+    </g>`,
+  );
+
 /** A grey round head with a question mark: nobody came. */
 const nobody = () =>
   svg(
@@ -64,4 +97,5 @@ const nobody = () =>
 await renderPictures(ROOT, [
   [join(IMAGES, 'message_guide_banner.png'), guideBanner()],
   [join(IMAGES, 'message_visit_nobody.png'), nobody()],
+  [join(HOST, 'temp', 'app', 'designer', 'play_app_designer.png'), designerGuide()],
 ]);

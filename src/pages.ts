@@ -193,6 +193,11 @@ pages/designer/user/loan|装修贷理人
 pages/v2/company/my/loan|银行合作
 pages/v2/designer/my/loan|装修贷合作
 
+pages/designer/index/index|首页|c
+pages/designer/index/notification|服务通知
+pages/designer/index/message|系统消息
+pages/designer/index/contact|沟通
+pages/designer/index/apply|申请消息
 pages/designer/index/company_info|主页详情
 pages/designer/user/company_info|加入企业
 pages/designer/user/company|我的加入

@@ -2,7 +2,7 @@ import { Hono } from 'hono';
 import type { MessageDigest } from '../../src/types/customers.ts';
 import { ANONYMOUS_NAME, type CompanyCustomers } from '../fixtures/customers.ts';
 import { signedInCompany } from '../guards.ts';
-import type { Account, CompanyProfile, DevEnv, DevState, NewStates, NewStatesGroup } from '../model.ts';
+import type { Account, DevEnv, DevState, NewStates, NewStatesGroup } from '../model.ts';
 import { fail, ok, readFields, requireLogin } from '../reply.ts';
 import { customersOf } from './customerRecords.ts';
 import { isRecord } from '../../src/utils/isRecord.ts';
@@ -34,16 +34,20 @@ export function readNewStates(body: unknown): NewStates | null {
  * with the unread items they counted: messages for the badge, everything for
  * the icon number.
  */
-export function applyRead(company: CompanyProfile, posted: NewStates): void {
+export function applyRead(
+  profile: { newStates: NewStates; dots: { total: number; total2: number } },
+  posted: NewStates,
+): void {
+  const dots = profile.dots;
   for (const name of GROUPS) {
-    const held = company.newStates[name];
+    const held = profile.newStates[name];
     for (const kind of Object.keys(held)) {
       if (kind.endsWith('Num') || held[kind] !== true || posted[name][kind] !== false) continue;
       const count = Math.max(0, Number(held[`${kind}Num`]) || 0);
       held[kind] = false;
       held[`${kind}Num`] = 0;
-      if (name === 'msg') company.dots.total = Math.max(0, company.dots.total - count);
-      company.dots.total2 = Math.max(0, company.dots.total2 - count);
+      if (name === 'msg') dots.total = Math.max(0, dots.total - count);
+      dots.total2 = Math.max(0, dots.total2 - count);
     }
   }
 }

@@ -5,6 +5,8 @@
 export interface ActionDataItem {
   id: number | string;
   uid?: number | string;
+  /** designer side: the company's id */
+  unid?: number | string;
   avatar: string;
   name: string;
   /** appointments: the kind of the application */
@@ -13,7 +15,7 @@ export interface ActionDataItem {
   type?: number;
   date?: string;
   time?: string;
-  /** collections: the picture of the work */
+  /** collections: the picture of the work; designer side, purchases and uses: the work's picture */
   thumb?: string;
 }
 

@@ -52,7 +52,7 @@ describe('first-generation sign-in pages', () => {
     ).toBe(0);
   });
 
-  it('a designer signs in by SMS code, under the picture the last designer left, and lands on the creation tab', async () => {
+  it('a designer signs in by SMS code, under the picture the last designer left, and lands on the first-generation home', async () => {
     const mobile = '13900000003';
     const { page, view } = await openPage(DESIGNER_LOGIN, (p) =>
       p.addInitScript(() =>
@@ -68,7 +68,7 @@ describe('first-generation sign-in pages', () => {
     await shoot(page, 'classic-sign-in-designer-sms');
 
     await view.getByRole('button', { name: '登录', exact: true }).tap();
-    await expectHash(page, '#/pages/v2/designer/create/index');
+    await expectHash(page, '#/pages/designer/index/index');
     expect(await stored<LoginRecord>(page, 'vuex_login_info')).toMatchObject({ role: 0, userInfo: { mobile } });
   });
 

@@ -5,7 +5,6 @@ import {
   RECORD_SHARE,
 } from '@/features/customer-records/recordKinds';
 import type { DigestKind, MessageDigest as FullMessageDigest } from '@/types/customers';
-import type { ActionKind, MsgKind } from './useNewStates';
 
 /** The digest as the page holds it: empty until the service's arrives. */
 export type MessageDigest = Partial<FullMessageDigest>;
@@ -17,9 +16,9 @@ export interface MessageEntry {
   icon: EntryIcon;
   digest: DigestKind;
   /** the kind whose flag and count the entry shows */
-  countFrom: MsgKind;
+  countFrom: string;
   /** the kind the page marks read when the entry is opened */
-  clears: MsgKind;
+  clears: string;
   opens: string;
 }
 
@@ -74,7 +73,7 @@ export interface SubTab {
   type: number;
   label: string;
   /** the interaction kind marked read when the sub-tab is selected */
-  kind: ActionKind;
+  kind: string;
   /** appointments keep their count after being selected; the others show theirs only while unread */
   countWhileUnread: boolean;
   emptyTitle: string;

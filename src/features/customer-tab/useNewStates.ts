@@ -21,16 +21,44 @@ export const MSG_KINDS = [
 ] as const;
 export const ACTION_KINDS = ['form', 'collection', 'commission', 'share'] as const;
 
+/** The designer's kinds: its own messages and its interactions with companies and clients. */
+export const DESIGNER_MSG_KINDS = ['notification', 'message', 'fans', 'contact', 'apply', 'collection', 'follow', 'order'] as const;
+export const DESIGNER_ACTION_KINDS = ['order', 'using', 'reservation', 'company'] as const;
+
 export type MsgKind = (typeof MSG_KINDS)[number];
 export type ActionKind = (typeof ACTION_KINDS)[number];
 
 /** News of these kinds changes the message digest or the contacts, so the page reloads them. */
 export const DIGEST_NEWS_KINDS: readonly MsgKind[] = ['notification', 'message', 'fans', 'visit', 'contact'];
+export const DESIGNER_DIGEST_NEWS_KINDS: readonly string[] = ['notification', 'message', 'fans', 'contact'];
+
+/** What one role's unread record holds and which of its news changes the digest. */
+export interface NewStatesKinds {
+  /** 1 company side, 0 designer side */
+  side: number;
+  msg: readonly string[];
+  action: readonly string[];
+  digestNews: readonly string[];
+}
+
+export const COMPANY_STATES: NewStatesKinds = {
+  side: 1,
+  msg: MSG_KINDS,
+  action: ACTION_KINDS,
+  digestNews: DIGEST_NEWS_KINDS,
+};
+
+export const DESIGNER_STATES: NewStatesKinds = {
+  side: 0,
+  msg: DESIGNER_MSG_KINDS,
+  action: DESIGNER_ACTION_KINDS,
+  digestNews: DESIGNER_DIGEST_NEWS_KINDS,
+};
 
 /** Nothing unread and no counts, until the service says otherwise. */
-export function emptyNewStates(): NewStates {
-  const flags = (kinds: readonly string[]) => Object.fromEntries(kinds.map((kind) => [kind, false]));
-  return { msg: flags(MSG_KINDS), action: flags(ACTION_KINDS) };
+export function emptyNewStates(kinds: NewStatesKinds = COMPANY_STATES): NewStates {
+  const flags = (names: readonly string[]) => Object.fromEntries(names.map((kind) => [kind, false]));
+  return { msg: flags(kinds.msg), action: flags(kinds.action) };
 }
 
 interface NewStatesReply {
@@ -50,12 +78,14 @@ function asTotals(value: unknown): [number, number] | null {
 }
 
 /**
- * The unread record of the customer tab. It is fetched on every show and posted
- * back whole on every hide, with the kinds the user opened meanwhile set false.
+ * The unread record of a first-generation home (the company's customer tab, the
+ * designer's home). It is fetched on every show and posted back whole on every
+ * hide, with the kinds the user opened meanwhile set false.
  */
-export function useNewStates(options: { onDigestNews: () => void }) {
+export function useNewStates(options: { onDigestNews: () => void; kinds?: NewStatesKinds }) {
   const store = useStore();
-  const states = ref<NewStates>(emptyNewStates());
+  const kinds = options.kinds ?? COMPANY_STATES;
+  const states = ref<NewStates>(emptyNewStates(kinds));
   /** the counts of the two heads: messages, interactions */
   const total = ref<[number, number]>([0, 0]);
   // Until a record has arrived the page holds only its all-false start; posting
@@ -81,7 +111,7 @@ export function useNewStates(options: { onDigestNews: () => void }) {
   }
 
   function initNewStates() {
-    $request<NewStatesReply>(1, 'home/getNewStates', {
+    $request<NewStatesReply>(kinds.side, 'home/getNewStates', {
       ok: (data) => {
         const fresh = asNewStates(data?.states);
         if (fresh) {
@@ -91,14 +121,14 @@ export function useNewStates(options: { onDigestNews: () => void }) {
         const totals = asTotals(data?.total);
         if (totals) total.value = totals;
         setBadge(data?.num);
-        if (DIGEST_NEWS_KINDS.some((kind) => flag('msg', kind))) options.onDigestNews();
+        if (kinds.digestNews.some((kind) => flag('msg', kind))) options.onDigestNews();
       },
     });
   }
 
   function setAllRead() {
     if (!received) return;
-    $request<{ num?: unknown }>(1, 'home/setAllRead', {
+    $request<{ num?: unknown }>(kinds.side, 'home/setAllRead', {
       data: { ...states.value },
       ok: (data) => setBadge(data?.num),
     });

@@ -5,6 +5,9 @@ export const NOTICE_LABELS: Readonly<Record<string, string>> = {
   guide: '帮助',
 };
 
-export function noticeLabel(type: unknown): string {
-  return typeof type === 'string' && Object.hasOwn(NOTICE_LABELS, type) ? NOTICE_LABELS[type] : '';
+/** The designer also hears of companies' invitations. */
+export const DESIGNER_NOTICE_LABELS: Readonly<Record<string, string>> = { ...NOTICE_LABELS, invite: '企业邀请' };
+
+export function noticeLabel(type: unknown, labels: Readonly<Record<string, string>> = NOTICE_LABELS): string {
+  return typeof type === 'string' && Object.hasOwn(labels, type) ? labels[type] : '';
 }

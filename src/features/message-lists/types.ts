@@ -1,7 +1,7 @@
 /** A service notice, a row of "home/getNotification". */
 export interface HomeNoticeItem {
   id: number | string;
-  /** "trade", "withdraw" or "guide"; other kinds carry no label here */
+  /** "trade", "withdraw", "guide", and for the designer "invite"; other kinds carry no label */
   type: string;
   title: string;
   /** display text of the date */
@@ -43,5 +43,18 @@ export interface FormLogItem {
   /** display text */
   time: string;
   /** the kind of form */
+  title: string;
+}
+
+/** An application the designer received, a row of "home/getApplyLogs". */
+export interface ApplyLogItem {
+  /** the record's id: the form or the reservation */
+  id: number | string;
+  /** invitations: the company's id */
+  unid?: number | string;
+  avatar: string;
+  name: string;
+  /** display text */
+  time: string;
   title: string;
 }
