@@ -111,13 +111,15 @@ export interface XcxSubTab {
   label: string;
   counter: 'visitNum' | 'formNum' | 'scdzNum' | 'fxtjNum';
   empty: string;
+  /** the picture over the empty text */
+  sign: 'login' | 'form' | 'like' | 'share';
 }
 
 export const XCX_SUB_TABS: readonly XcxSubTab[] = [
-  { type: XCX_VISIT, label: '登录用户', counter: 'visitNum', empty: '你还没有登录用户' },
-  { type: XCX_FORM, label: '预约客户', counter: 'formNum', empty: '你还没有客预约消息' },
-  { type: XCX_LIKE, label: '收藏点赞', counter: 'scdzNum', empty: '你还没有客户收藏点赞' },
-  { type: XCX_SHARE, label: '分享/推荐', counter: 'fxtjNum', empty: '你还没有客户推荐/分享信息' },
+  { type: XCX_VISIT, label: '登录用户', counter: 'visitNum', empty: '你还没有登录用户', sign: 'login' },
+  { type: XCX_FORM, label: '预约客户', counter: 'formNum', empty: '你还没有客预约消息', sign: 'form' },
+  { type: XCX_LIKE, label: '收藏点赞', counter: 'scdzNum', empty: '你还没有客户收藏点赞', sign: 'like' },
+  { type: XCX_SHARE, label: '分享/推荐', counter: 'fxtjNum', empty: '你还没有客户推荐/分享信息', sign: 'share' },
 ];
 
 /** The sub-tab a `type` draws as: the empty one is "登录用户". */
