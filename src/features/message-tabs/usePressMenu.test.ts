@@ -51,7 +51,10 @@ describe('a contact row press', () => {
     expect(presses).toEqual(expectedPresses);
   });
 
-  it('swallows the click the browser adds after a press, and only that one', () => {
+  it.each([
+    ['a press, so it does not close the opened sheet', MENU_PRESS_MS],
+    ['a tap, so it does not land on the page the tap opened', 100],
+  ])('swallows the click the browser adds after %s, and only that one', (_label, held) => {
     const wrapper = mountRow();
     const sheet = document.createElement('div');
     document.body.append(sheet);
@@ -59,10 +62,10 @@ describe('a contact row press', () => {
     sheet.addEventListener('click', clicks);
     const row = wrapper.find('.row').element;
     row.dispatchEvent(pointer('pointerdown'));
-    vi.advanceTimersByTime(MENU_PRESS_MS);
+    vi.advanceTimersByTime(held);
     row.dispatchEvent(pointer('pointerup'));
     sheet.click();
-    expect(clicks, 'the lift does not close the opened sheet').not.toHaveBeenCalled();
+    expect(clicks).not.toHaveBeenCalled();
     sheet.click();
     expect(clicks).toHaveBeenCalledTimes(1);
     wrapper.unmount();

@@ -9,8 +9,9 @@ const CLICK_AFTER_LIFT_MS = 700;
 
 /**
  * A contact row's touch: lifting before the press time is a tap, resting until it opens the
- * menu, moving drops both. A press that opened the menu is no tap: its lift opens nothing and
- * the click the browser adds after it is swallowed, so it does not land on the opened sheet.
+ * menu, moving drops both. A press that opened the menu is no tap: its lift opens nothing. The
+ * click the browser adds after a lift that acted is swallowed, so it lands neither on the opened
+ * sheet nor on the page a tap opened.
  */
 export function usePressMenu<T>(handlers: { tap: (item: T) => void; press: (item: T) => void }) {
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -71,7 +72,10 @@ export function usePressMenu<T>(handlers: { tap: (item: T) => void; press: (item
       swallowNextClick();
       return;
     }
-    if (wasTap) handlers.tap(item);
+    if (!wasTap) return;
+    // the lift has acted: its click must not land on what the tap opens
+    swallowNextClick();
+    handlers.tap(item);
   }
 
   function cancel() {
