@@ -54,6 +54,7 @@ import { designerFansRoutes } from './routes/designerFans.ts';
 import { partnerRoutes } from './routes/partners.ts';
 import { teamRoutes } from './routes/team.ts';
 import { designerHomeRoutes } from './routes/designerHome.ts';
+import { messageTabRoutes } from './routes/messageTabs.ts';
 import { createState } from './state.ts';
 
 export type { DevState } from './model.ts';
@@ -117,6 +118,7 @@ export function createDevService(): { app: Hono<DevEnv>; state: DevState } {
     teamRoutes(state),
     partnerRoutes(state),
     designerHomeRoutes(state),
+    messageTabRoutes(state),
     staticRoutes(),
     devRoutes(state),
   ]) {
