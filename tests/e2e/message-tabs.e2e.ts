@@ -21,7 +21,7 @@ function missingPages(page: Page): string[] {
 async function openTab(path: string, key: Account, role: typeof COMPANY | typeof DESIGNER) {
   const page = await app.open({ at: `#/${path}`, record: recordFor(key, role) });
   const view = pageView(page, path);
-  await view.locator('.msg-entry').first().waitFor();
+  await view.locator('.entry').first().waitFor();
   return { page, view };
 }
 
@@ -59,7 +59,7 @@ describe('the company message tab', () => {
     await view.locator('.chat-contact').first().waitFor();
     expect(await texts(view.locator('.cmsg__tab'))).toEqual(['消息4', '小程序10']);
     await expect.poll(() => tabBadge(page, COMPANY_TAB)).toBe('14');
-    expect(await texts(view.locator('.msg-entry__line'))).toEqual([
+    expect(await texts(view.locator('.entry__title'))).toEqual([
       '您有2条新的平台客户待联系',
       '您的企业认证已通过审核',
       '没有互动消息',

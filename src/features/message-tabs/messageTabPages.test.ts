@@ -56,19 +56,19 @@ describe('the company message tab', () => {
     expect(tabText()).toEqual(['消息4', '小程序10']);
     expect(dots()).toEqual([true, true]);
     expect(app.store.vuex_tabbar_company[2].count).toBe(14);
-    const entries = view().findAll('.msg-entry');
-    expect(entries.map((e) => e.find('.msg-entry__line').text())).toEqual([
+    const entries = view().findAll('.entry');
+    expect(entries.map((e) => e.find('.entry__title').text())).toEqual([
       '您有2条新的平台客户待联系',
       '您的企业认证已通过审核',
       '没有互动消息',
     ]);
-    expect(entries.map((e) => e.find('.msg-entry__count').exists())).toEqual([true, false, false]);
-    expect(entries[2].find('.msg-entry__time').exists(), 'no time without a newest message').toBe(false);
+    expect(entries.map((e) => e.find('.entry__count').exists())).toEqual([true, false, false]);
+    expect(entries[2].find('.entry__short').exists(), 'no time without a newest message').toBe(false);
     expect(view().findAll('.chat-contact')).toHaveLength(4);
     expect(view().find('.cmsg__bind').exists(), 'a bound company has no closing line').toBe(false);
     expect(app.requestsTo('company/user/updateUserInfo'), 'verified: no refresh').toHaveLength(0);
 
-    await tap(view().find('.msg-entry[data-entry="xtxx"]'));
+    await tap(view().find('.entry[data-entry="xtxx"]'));
     expect(app.paths().at(-1)).toBe('pages/v2/company/message/sysMessage');
   });
 
@@ -80,7 +80,7 @@ describe('the company message tab', () => {
     await showAgain();
     expect(app.requestsTo('company/v2/initMessageDatas')).toHaveLength(3);
     expect(tabText()).toEqual(['消息', '小程序']);
-    expect(view().findAll('.msg-entry__line').map((l) => l.text())).toEqual([
+    expect(view().findAll('.entry__title').map((l) => l.text())).toEqual([
       '没有服务消息',
       '没有系统消息',
       '没有互动消息',
@@ -174,7 +174,7 @@ describe('the designer message tab', () => {
 
   it('shows the entries, the reservations and the badge; a row opens its detail', async () => {
     await openTab(DESIGNER_TAB, 'designer', 0);
-    expect(view().findAll('.msg-entry__line').map((l) => l.text())).toEqual([
+    expect(view().findAll('.entry__title').map((l) => l.text())).toEqual([
       '您的作品《西湖边的三居》已通过审核',
       '没有系统消息',
       '栖居装饰邀请您加入企业团队',
