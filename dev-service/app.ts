@@ -55,6 +55,7 @@ import { partnerRoutes } from './routes/partners.ts';
 import { teamRoutes } from './routes/team.ts';
 import { designerHomeRoutes } from './routes/designerHome.ts';
 import { messageTabRoutes } from './routes/messageTabs.ts';
+import { messageCentreRoutes } from './routes/messageCentre.ts';
 import { createState } from './state.ts';
 
 export type { DevState } from './model.ts';
@@ -119,6 +120,7 @@ export function createDevService(): { app: Hono<DevEnv>; state: DevState } {
     partnerRoutes(state),
     designerHomeRoutes(state),
     messageTabRoutes(state),
+    messageCentreRoutes(state),
     staticRoutes(),
     devRoutes(state),
   ]) {

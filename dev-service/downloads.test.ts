@@ -14,7 +14,12 @@ describe('downloads at the dev service', () => {
     const first = await list(0);
     expect(first.data.total).toBe(23);
     expect(first.data.list).toHaveLength(20);
-    expect(first.data.list[0]).toMatchObject({ id: 8330, case_id: 330, state: false, days: expect.stringMatching(/^剩余\d+天$/) });
+    expect(first.data.list[0]).toMatchObject({
+      id: 8330,
+      case_id: 330,
+      state: false,
+      days: expect.stringMatching(/^剩余\d+天$/),
+    });
     expect((await list(0, 2)).data.list.map((r: { case_id: number }) => r.case_id)).toEqual([303, 302, 301]);
     expect((await list(1)).data.list.map((r: { case_id: number }) => r.case_id)).toEqual([318, 312, 302]);
     expect((await list(5)).data).toEqual({ list: [], total: 0 });

@@ -19,7 +19,12 @@ describe('the company verification state', () => {
   ] as Array<[FixtureKey, object]>)('%s', async (key, expected) => {
     const reply = await devClient().call('/api/company/v2/initIdentifyState', { token: token(key) });
     expect(reply.code).toBe(20000);
-    const data = reply.data as { step: number; fullNameState: boolean; logData?: { type: number }; identifyInfo?: { status: number } };
+    const data = reply.data as {
+      step: number;
+      fullNameState: boolean;
+      logData?: { type: number };
+      identifyInfo?: { status: number };
+    };
     expect({
       step: data.step,
       fullNameState: data.fullNameState,
@@ -28,7 +33,7 @@ describe('the company verification state', () => {
     }).toEqual(expected);
   });
 
-  it('is the company side\'s: a designer holds none, and the kept ID number is a valid one', async () => {
+  it("is the company side's: a designer holds none, and the kept ID number is a valid one", async () => {
     const reply = await devClient().call('/api/company/v2/initIdentifyState', { token: token('designer') });
     expect(reply.code).not.toBe(20000);
     expect(isIdNumber(SAMPLE_ID_NUMBER)).toBe(true);
@@ -48,20 +53,29 @@ describe('submitting, paying and reviewing', () => {
     // the kept form's category, the fee
     [2, 1998],
     [1, 999],
-  ])('a form of category %i is charged %i; the order pays it and the application waits for review', async (type, fee) => {
-    const client = devClient();
-    const form = { ...(await keptForm(client, 'identifyDraft')), type };
-    expect((await client.call(ORDER, { token: token('identifyDraft'), body: { pay_type: 'alipay' } })).message).toBe('请先提交认证资料');
-    const reply = await client.call(SUBMIT, { token: token('identifyDraft'), body: form });
-    expect(reply.data).toEqual({ xcxNotice: false, price: fee, pay_state: 0 });
-    expect((await client.call(ORDER, { token: token('identifyDraft'), body: { pay_type: 'paypal' } })).code).not.toBe(20000);
-    const order = await client.call(ORDER, { token: token('identifyDraft'), body: { pay_type: 'wechat' } });
-    expect(order.data.orderInfo).toContain(`wechat-${fee}`);
-    // a failed payment orders again
-    expect((await client.call(ORDER, { token: token('identifyDraft'), body: { pay_type: 'alipay' } })).code).toBe(20000);
-    const state = (await client.call(INIT, { token: token('identifyDraft') })).data;
-    expect(state).toMatchObject({ step: 4, identifyInfo: { status: 0 }, logData: { type } });
-  });
+  ])(
+    'a form of category %i is charged %i; the order pays it and the application waits for review',
+    async (type, fee) => {
+      const client = devClient();
+      const form = { ...(await keptForm(client, 'identifyDraft')), type };
+      expect((await client.call(ORDER, { token: token('identifyDraft'), body: { pay_type: 'alipay' } })).message).toBe(
+        '请先提交认证资料',
+      );
+      const reply = await client.call(SUBMIT, { token: token('identifyDraft'), body: form });
+      expect(reply.data).toEqual({ xcxNotice: false, price: fee, pay_state: 0 });
+      expect((await client.call(ORDER, { token: token('identifyDraft'), body: { pay_type: 'paypal' } })).code).not.toBe(
+        20000,
+      );
+      const order = await client.call(ORDER, { token: token('identifyDraft'), body: { pay_type: 'wechat' } });
+      expect(order.data.orderInfo).toContain(`wechat-${fee}`);
+      // a failed payment orders again
+      expect((await client.call(ORDER, { token: token('identifyDraft'), body: { pay_type: 'alipay' } })).code).toBe(
+        20000,
+      );
+      const state = (await client.call(INIT, { token: token('identifyDraft') })).data;
+      expect(state).toMatchObject({ step: 4, identifyInfo: { status: 0 }, logData: { type } });
+    },
+  );
 
   it.each([
     // who submits, what the service answers
@@ -77,20 +91,30 @@ describe('submitting, paying and reviewing', () => {
     const client = devClient();
     const form = await keptForm(client, 'identifyDraft');
     expect((await client.call(SUBMIT, { token: token('identifyNoXcx'), body: form })).code).not.toBe(20000);
-    expect((await client.call(SUBMIT, { token: token('identifyDraft'), body: { ...form, letter_copy: '' } })).code).not.toBe(20000);
+    expect(
+      (await client.call(SUBMIT, { token: token('identifyDraft'), body: { ...form, letter_copy: '' } })).code,
+    ).not.toBe(20000);
   });
 
-  it('a draft is the next load\'s form; a review passes or turns down, and the login record follows', async () => {
+  it("a draft is the next load's form; a review passes or turns down, and the login record follows", async () => {
     const client = devClient();
     const draft = { short_name: '远山装饰', address: { detail: '文一西路 969 号', lng: 120, lat: 30 } };
     await client.call('/api/company/v2/subCompanyIdentifyDraft', { token: token('identifyNoXcx'), body: draft });
-    expect((await client.call(INIT, { token: token('identifyNoXcx') })).data).toMatchObject({ step: 1, logData: draft });
+    expect((await client.call(INIT, { token: token('identifyNoXcx') })).data).toMatchObject({
+      step: 1,
+      logData: draft,
+    });
 
-    const review = (body: object) => client.call('/__dev/identifyReview', { body: { mobile: '13800000053', role: 1, ...body } });
+    const review = (body: object) =>
+      client.call('/__dev/identifyReview', { body: { mobile: '13800000053', role: 1, ...body } });
     await review({ act: 'reject', reason: '执照过期' });
-    expect((await client.call(INIT, { token: token('identifyReview') })).data.identifyInfo).toEqual({ status: -1, err_msg: '执照过期' });
+    expect((await client.call(INIT, { token: token('identifyReview') })).data.identifyInfo).toEqual({
+      status: -1,
+      err_msg: '执照过期',
+    });
     await review({ act: 'pass' });
-    const record = (await client.call('/api/company/user/updateUserInfo', { token: token('identifyReview') })).data.info;
+    const record = (await client.call('/api/company/user/updateUserInfo', { token: token('identifyReview') })).data
+      .info;
     expect(record.companyInfo.identify_state).toBe(true);
     expect((await review({ act: 'maybe' })).code).not.toBe(20000);
   });

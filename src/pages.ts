@@ -106,6 +106,8 @@ pages/v2/company/case/caseVr|案例详情
 pages/v2/company/case/caseTw|案例详情
 pages/v2/company/message/index|消息|c
 pages/v2/company/message/notification|客户通知
+pages/v2/company/message/actMessage||c
+pages/v2/company/message/sysMessage|系统消息
 pages/v2/company/message/customer_info|用户详情
 pages/v2/company/message/redpack_info|用户详情
 pages/v2/company/message/invite_info
@@ -174,6 +176,9 @@ pages/designer/user/wallet/log_info|提现状态
 
 pages/v2/designer/create/index|创作|c
 pages/v2/designer/message/index|消息|c
+pages/v2/designer/message/notification|服务通知
+pages/v2/designer/message/actMessage||c
+pages/v2/designer/message/sysMessage|系统消息
 pages/v2/designer/my/index|我的|c
 pages/v2/designer/my/info|个人信息
 pages/designer/user/info|编辑资料

@@ -1,11 +1,5 @@
 import { Hono } from 'hono';
-import {
-  allRows,
-  listOf,
-  seedCustomerLists,
-  shownRow,
-  type CompanyLists,
-} from '../fixtures/customerLists.ts';
+import { allRows, listOf, seedCustomerLists, shownRow, type CompanyLists } from '../fixtures/customerLists.ts';
 import { signedInCompany } from '../guards.ts';
 import type { Account, DevEnv, DevState } from '../model.ts';
 import { pageOf, paging } from '../paging.ts';

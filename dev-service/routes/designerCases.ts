@@ -8,7 +8,13 @@ import {
   type CaseRecord,
   type EditCaseReply,
 } from '../../src/types/caseEditor.ts';
-import { seedDesignerCases, seedManyCases, seedOthersCases, type OthersCase, type StoredCase } from '../fixtures/designerCases.ts';
+import {
+  seedDesignerCases,
+  seedManyCases,
+  seedOthersCases,
+  type OthersCase,
+  type StoredCase,
+} from '../fixtures/designerCases.ts';
 import { signedInProfile } from '../guards.ts';
 import type { Account, DesignerProfile, DevEnv, DevState } from '../model.ts';
 import { perAccount } from '../perAccount.ts';
@@ -92,11 +98,16 @@ export function caseDetailOf(stored: StoredCase, designer: CaseDetail['designer'
 }
 
 function designerOf(profile: DesignerProfile): CaseDetail['designer'] {
-  return { id: profile.userInfo.uid ?? '', avatar: profile.userInfo.avatar ?? '', name: profile.userInfo.nickname ?? '' };
+  return {
+    id: profile.userInfo.uid ?? '',
+    avatar: profile.userInfo.avatar ?? '',
+    name: profile.userInfo.nickname ?? '',
+  };
 }
 
 const isText = (value: unknown, max: number): value is string => typeof value === 'string' && value.length <= max;
-const isIndex = (value: unknown, last: number) => Number.isInteger(value) && (value as number) >= 0 && (value as number) <= last;
+const isIndex = (value: unknown, last: number) =>
+  Number.isInteger(value) && (value as number) >= 0 && (value as number) <= last;
 
 /** The record of a publication, checked as the service checks it; a message for the first fault. */
 function readPublished(value: unknown, act: CaseKind): CaseRecord | string {
@@ -120,7 +131,8 @@ function readPublished(value: unknown, act: CaseKind): CaseRecord | string {
     if (!given || typeof given !== 'object') return BAD_REQUEST;
     const room = given as Record<string, unknown>;
     const images = room.images;
-    if (!Array.isArray(images) || images.length > 9 || !images.every((src) => isText(src, 500) && src !== '')) return BAD_REQUEST;
+    if (!Array.isArray(images) || images.length > 9 || !images.every((src) => isText(src, 500) && src !== ''))
+      return BAD_REQUEST;
     if (!isText(room.name, 32)) return BAD_REQUEST;
     const pictures = images.length > 0;
     const named = room.name !== '';
@@ -185,7 +197,14 @@ export function designerCaseRoutes(state: DevState): Hono<DevEnv> {
     if (id === null) return c.json(fail(BAD_REQUEST));
     const cases = designerCasesOf(state, account);
     if (id === 0) {
-      const stored: StoredCase = { id: nextCaseId(state), act, record, hasBuy: true, xcx_state: false, publishedAt: Date.now() };
+      const stored: StoredCase = {
+        id: nextCaseId(state),
+        act,
+        record,
+        hasBuy: true,
+        xcx_state: false,
+        publishedAt: Date.now(),
+      };
       cases.unshift(stored);
       return c.json(ok({ id: stored.id }, '发布成功'));
     }

@@ -40,7 +40,16 @@ export function designerFansRoutes(state: DevState): Hono<DevEnv> {
     if (profile instanceof Response) return profile;
     const account = c.get('signedIn').account;
     const [collections, followers, users] = listsOf(state, account).fans;
-    return c.json(ok({ info: { fans: followers.length, use: users.length, collection: collections.length, ...userDataExtrasOf(account.key) } }));
+    return c.json(
+      ok({
+        info: {
+          fans: followers.length,
+          use: users.length,
+          collection: collections.length,
+          ...userDataExtrasOf(account.key),
+        },
+      }),
+    );
   });
 
   r.get(PATHS.fansList, ...guard, (c) => {

@@ -1,7 +1,13 @@
 import { Hono } from 'hono';
 import type { CompanyVerificationForm } from '../../src/types/verification.ts';
 import { emptyVerificationForm, formFromService } from '../../src/types/verification.ts';
-import { DEFAULT_REJECTION, feeOfForm, IDENTIFY_NOTICES, seedFeePaid, seedVerificationState } from '../fixtures/identify.ts';
+import {
+  DEFAULT_REJECTION,
+  feeOfForm,
+  IDENTIFY_NOTICES,
+  seedFeePaid,
+  seedVerificationState,
+} from '../fixtures/identify.ts';
 import { signedInCompany } from '../guards.ts';
 import type { DevEnv, DevState } from '../model.ts';
 import { perAccount } from '../perAccount.ts';
@@ -25,7 +31,8 @@ const PAY_TYPES: readonly string[] = ['alipay', 'wechat'];
 /** What the service itself will not take, whatever the page checked. */
 function formRefusal(form: CompanyVerificationForm): string | null {
   if (!form.short_name || !form.address.detail || !form.info.name) return '请完整填写认证资料';
-  if (!form.license_copy || !form.letter_copy || !form.info.idcard_pic || !form.info.idcard_pic2) return '请上传完整的认证材料';
+  if (!form.license_copy || !form.letter_copy || !form.info.idcard_pic || !form.info.idcard_pic2)
+    return '请上传完整的认证材料';
   return null;
 }
 

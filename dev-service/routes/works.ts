@@ -62,7 +62,8 @@ function idOf(value: unknown): number | null {
   return /^\d+$/.test(text) ? Number(text) : null;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> => !!value && typeof value === 'object' && !Array.isArray(value);
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  !!value && typeof value === 'object' && !Array.isArray(value);
 const isText = (value: unknown, max = 500): value is string => typeof value === 'string' && value.length <= max;
 
 /** The work as the service checks it before keeping it; a message for the first fault. */
@@ -73,7 +74,16 @@ function readWork(body: Record<string, unknown>): WorkRecord | string {
   if (!isText(body.cover) || body.cover === '') return '请上传作品封面';
   for (const key of ['short_video', 'full_video', 'vr_link'] as const) if (!isText(body[key])) return BAD_REQUEST;
   if (type === 0 && (body.short_video === '' || body.full_video === '')) return '请上传预览视频和完整视频';
-  if (!body.room.every((room) => isRecord(room) && isText(room.title, 20) && Array.isArray(room.images) && room.images.length <= 5 && room.images.every((src) => isText(src) && src !== ''))) {
+  if (
+    !body.room.every(
+      (room) =>
+        isRecord(room) &&
+        isText(room.title, 20) &&
+        Array.isArray(room.images) &&
+        room.images.length <= 5 &&
+        room.images.every((src) => isText(src) && src !== ''),
+    )
+  ) {
     return BAD_REQUEST;
   }
   if (!isText(params.name, 60) || !/[\u4E00-\u9FA5]/.test(params.name)) return '作品名称必须包含汉字';
@@ -117,7 +127,8 @@ export function workRoutes(state: DevState): Hono<DevEnv> {
     if (profile instanceof Response) return profile;
     const { id, action } = c.get('fields');
     const workId = idOf(id);
-    if (workId === null || (action !== 0 && action !== 1 && action !== '0' && action !== '1')) return c.json(fail(BAD_REQUEST));
+    if (workId === null || (action !== 0 && action !== 1 && action !== '0' && action !== '1'))
+      return c.json(fail(BAD_REQUEST));
     const stored = worksOf(state, c.get('signedIn').account).find((work) => work.id === workId);
     if (!stored) return c.json(fail(NOT_FOUND));
     stored.record.params.status = Number(action);
@@ -149,7 +160,13 @@ export function workRoutes(state: DevState): Hono<DevEnv> {
       id,
       type: kept.type,
       is_vr: kept.is_vr,
-      params: { ...record.params, code: kept.params.code, sales: kept.params.sales, like: kept.params.like, reservation: kept.params.reservation },
+      params: {
+        ...record.params,
+        code: kept.params.code,
+        sales: kept.params.sales,
+        like: kept.params.like,
+        reservation: kept.params.reservation,
+      },
     };
     return c.json(ok({ id }, '发布成功'));
   });

@@ -35,9 +35,7 @@ const ROLES = [
 
 /** Every page the hubs open, stood in for where the real one is not built yet. */
 function targets(side: string): string[] {
-  return ['mobile_change', 'password', 'bind_auth', 'cancellation'].map(
-    (p) => `${folder(side)}/${p}`,
-  );
+  return ['mobile_change', 'password', 'bind_auth', 'cancellation'].map((p) => `${folder(side)}/${p}`);
 }
 
 async function openAs(key: FixtureKey, role: Role, side: string, page: string): Promise<AppHarness> {

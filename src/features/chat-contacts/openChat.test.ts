@@ -9,8 +9,18 @@ function readBack(url: string): Record<string, string> {
 
 describe('chat addresses', () => {
   it.each([
-    ['company with a designer', chatUrl({ ...tricky, isDesigner: true }), '/pages/company/case/chat', { uid: '7', act: '0' }],
-    ['company with a customer', chatUrl({ ...tricky, isDesigner: false }), '/pages/company/case/chat', { uid: '7', act: '1' }],
+    [
+      'company with a designer',
+      chatUrl({ ...tricky, isDesigner: true }),
+      '/pages/company/case/chat',
+      { uid: '7', act: '0' },
+    ],
+    [
+      'company with a customer',
+      chatUrl({ ...tricky, isDesigner: false }),
+      '/pages/company/case/chat',
+      { uid: '7', act: '1' },
+    ],
     ['designer with a company', designerChatUrl(tricky), '/pages/designer/index/chat', { unid: '7', act: '0' }],
   ])('%s: every value reaches the page unchanged', (_label, url, path, keys) => {
     expect(url.split('?')[0]).toBe(path);

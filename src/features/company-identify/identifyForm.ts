@@ -44,7 +44,8 @@ export type ApplicantItem = 'name' | 'idNumber' | 'mobile' | 'idcard_pic' | 'idc
 export function applicantFailure(form: CompanyVerificationForm): Required<CheckFailure<ApplicantItem>> | null {
   const info = form.info;
   if (!info.name) return { item: 'name', toast: '请填写您的姓名' };
-  if (!isIdNumber(String(info.idNumber ?? '').toUpperCase())) return { item: 'idNumber', toast: '请填写正确的身份证号' };
+  if (!isIdNumber(String(info.idNumber ?? '').toUpperCase()))
+    return { item: 'idNumber', toast: '请填写正确的身份证号' };
   if (!isMobile(form.mobile)) return { item: 'mobile', toast: '请输入正确的手机号' };
   if (!info.idcard_pic) return { item: 'idcard_pic', toast: '请上传您的身份证人像面' };
   if (!info.idcard_pic2) return { item: 'idcard_pic2', toast: '请上传您的身份证国徽面' };

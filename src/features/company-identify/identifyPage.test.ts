@@ -132,7 +132,7 @@ describe('the back key', () => {
     expect(app.paths()).toEqual([SETTING]);
   });
 
-  it('the bar\'s back button is a back the user asks for too', async () => {
+  it("the bar's back button is a back the user asks for too", async () => {
     await openIdentify('identifyApplicant');
     await app.wrapper.find(`[data-page="${IDENTIFY}"] .lm-navbar__back`).trigger('click');
     await frames();
@@ -158,14 +158,17 @@ describe('the form screen', () => {
     expect(text).toContain('上传（已入驻企业）营业执照');
     expect((input('认证简称').element as HTMLInputElement).value).toBe('栖居装饰');
     expect(view().find('.identify-row__value').text()).toContain('文三路');
-    const pictures = view().findAll('.identify-doc__picture').map((img) => img.attributes('src'));
+    const pictures = view()
+      .findAll('.identify-doc__picture')
+      .map((img) => img.attributes('src'));
     expect(pictures).toEqual(['/static/images/_v2_identify_lcs.png', '/static/images/_v2_identify_letter2.png']);
     // back to the company: the documents stay gone
     await tap('.identify-form__kind', '企业认证');
-    expect(view().findAll('.identify-doc__picture').map((img) => img.attributes('src'))).toEqual([
-      '/static/images/_v2_identify_lcs.png',
-      '/static/images/_v2_identify_letter.png',
-    ]);
+    expect(
+      view()
+        .findAll('.identify-doc__picture')
+        .map((img) => img.attributes('src')),
+    ).toEqual(['/static/images/_v2_identify_lcs.png', '/static/images/_v2_identify_letter.png']);
   });
 
   it('the check brings the first empty row up, marks every empty one "必填" and sends nothing', async () => {
@@ -185,7 +188,12 @@ describe('the form screen', () => {
 
   it('a chosen place fills the address; a cancelled choice keeps it', async () => {
     await openForm();
-    fakes().location.queueChoice({ name: '西溪', address: '杭州市余杭区文一西路 969 号', latitude: 30.28, longitude: 120.02 });
+    fakes().location.queueChoice({
+      name: '西溪',
+      address: '杭州市余杭区文一西路 969 号',
+      latitude: 30.28,
+      longitude: 120.02,
+    });
     await tap('.identify-row--tap', '经营地址');
     expect(fakes().location.calls).toEqual([{ latitude: '', longitude: '' }]);
     expect(view().text()).toContain('杭州市余杭区文一西路 969 号');
@@ -322,7 +330,11 @@ describe('the applicant screen', () => {
 
     await tap('.identify-row--tap', '申请人');
     await input('姓名').setValue('');
-    expect(view().findAll('.identify-row__must').map((mark) => mark.text())).toEqual(['必填']);
+    expect(
+      view()
+        .findAll('.identify-row__must')
+        .map((mark) => mark.text()),
+    ).toEqual(['必填']);
   });
 });
 
@@ -332,7 +344,13 @@ describe('the checks', () => {
     short_name: '青木装饰',
     full_name: '杭州青木装饰有限公司',
     address: { detail: '文三路 90 号', lng: 120.1, lat: 30.2 },
-    info: { type: 0, name: '沈清禾', idNumber: SAMPLE_ID_NUMBER.toLowerCase(), idcard_pic: '/a.png', idcard_pic2: '/b.png' },
+    info: {
+      type: 0,
+      name: '沈清禾',
+      idNumber: SAMPLE_ID_NUMBER.toLowerCase(),
+      idcard_pic: '/a.png',
+      idcard_pic2: '/b.png',
+    },
     mobile: '13800000002',
     license_copy: '/l.png',
     letter_copy: '/m.png',
@@ -342,11 +360,23 @@ describe('the checks', () => {
   it.each([
     ['complete', {}, null],
     ['no short name', { short_name: '' }, { item: 'short_name' }],
-    ['a 13-character short name (company)', { short_name: '一'.repeat(13) }, { item: 'short_name', toast: '请填写正确的企业简称' }],
-    ['a 13-character short name (person)', { rzlx: 1, short_name: '一'.repeat(13) }, { item: 'short_name', toast: '请填写认证简称' }],
+    [
+      'a 13-character short name (company)',
+      { short_name: '一'.repeat(13) },
+      { item: 'short_name', toast: '请填写正确的企业简称' },
+    ],
+    [
+      'a 13-character short name (person)',
+      { rzlx: 1, short_name: '一'.repeat(13) },
+      { item: 'short_name', toast: '请填写认证简称' },
+    ],
     ['no full name (company)', { full_name: '' }, { item: 'full_name' }],
     ['no full name (person)', { rzlx: 1, full_name: '' }, null],
-    ['a hidden 31-character full name (person)', { rzlx: 1, full_name: '一'.repeat(31) }, { item: 'full_name', toast: '请填写正确的企业全称' }],
+    [
+      'a hidden 31-character full name (person)',
+      { rzlx: 1, full_name: '一'.repeat(31) },
+      { item: 'full_name', toast: '请填写正确的企业全称' },
+    ],
     ['no address', { address: { detail: '', lng: '', lat: '' } }, { item: 'address' }],
     ['no applicant', { info: { ...filled().info, name: '' } }, { item: 'applicant' }],
     ['no mobile', { mobile: '' }, { item: 'mobile' }],
@@ -475,7 +505,13 @@ describe('the submission', () => {
     ['/pages/nowhere/at/all', false, [SETTING, IDENTIFY]],
     ['https://elsewhere.example/page', false, [SETTING, IDENTIFY]],
   ])('a notice to open %s (tab: %s) keeps the form and its fee', async (url, isTab, stack) => {
-    const notice = { xcxNotice: true, xcxNoticeTitle: '完善小程序', xcxNoticeContent: '请先完善小程序内容。', xcxNoticeUrl: url, xcxIsTab: isTab };
+    const notice = {
+      xcxNotice: true,
+      xcxNoticeTitle: '完善小程序',
+      xcxNoticeContent: '请先完善小程序内容。',
+      xcxNoticeUrl: url,
+      xcxIsTab: isTab,
+    };
     app.replyOnce(SUBMIT, { body: { code: 20000, data: notice } });
     await submitKeptForm();
     expect(dialog()).toEqual({ title: '完善小程序', content: '请先完善小程序内容。', buttons: ['取消', '去完善'] });
@@ -503,7 +539,11 @@ describe('the submission', () => {
     await openKeptForm();
     app.store.company_info = { ...(app.store.company_info as object), xcx_state: false } as never;
     await tap('.identify-form__submit');
-    expect(dialog()).toEqual({ title: '无法申请', content: '请先完成小程序部署后，再进行认证申请。', buttons: ['取消', '去绑定'] });
+    expect(dialog()).toEqual({
+      title: '无法申请',
+      content: '请先完成小程序部署后，再进行认证申请。',
+      buttons: ['取消', '去绑定'],
+    });
     await answer('confirm');
     await frames();
     expect(app.paths()).toEqual([SETTING, IDENTIFY, XCX]);
@@ -547,19 +587,22 @@ describe('the fee payment', () => {
     // the method tapped, what the order sends, the provider paid
     [null, 'alipay', 'alipay'],
     ['微信支付', 'wechat', 'wxpay'],
-  ])('paying with %s orders with "%s", pays through %s and loads the state again', async (method, payType, provider) => {
-    await submitKeptForm();
-    if (method) await tap('.identify-pay__method', method);
-    expect(view().find('.identify-pay__method[aria-checked="true"]').text()).toBe(method ?? '支付宝');
-    const loads = app.requestsTo(LOAD).length;
-    await tap('.identify-pay__submit');
-    await frames();
-    expect(app.requestsTo(ORDER).map((r) => r.body)).toEqual([{ pay_type: payType }]);
-    expect(fakes().payment.calls).toEqual([{ provider, orderInfo: expect.stringContaining(`-${payType}-1998`) }]);
-    expect(app.requestsTo(LOAD)).toHaveLength(loads + 1);
-    expect(view().text()).toContain('审核中');
-    expect(title()).toBe('认证支付');
-  });
+  ])(
+    'paying with %s orders with "%s", pays through %s and loads the state again',
+    async (method, payType, provider) => {
+      await submitKeptForm();
+      if (method) await tap('.identify-pay__method', method);
+      expect(view().find('.identify-pay__method[aria-checked="true"]').text()).toBe(method ?? '支付宝');
+      const loads = app.requestsTo(LOAD).length;
+      await tap('.identify-pay__submit');
+      await frames();
+      expect(app.requestsTo(ORDER).map((r) => r.body)).toEqual([{ pay_type: payType }]);
+      expect(fakes().payment.calls).toEqual([{ provider, orderInfo: expect.stringContaining(`-${payType}-1998`) }]);
+      expect(app.requestsTo(LOAD)).toHaveLength(loads + 1);
+      expect(view().text()).toContain('审核中');
+      expect(title()).toBe('认证支付');
+    },
+  );
 
   it('a failed payment says nothing and stays; "立即支付" orders again', async () => {
     await submitKeptForm();
@@ -643,7 +686,11 @@ describe('the draft', () => {
     expect(app.paths()).toEqual([SETTING]);
     const drafts = app.requestsTo(DRAFT);
     expect(drafts).toHaveLength(sent ? 1 : 0);
-    if (sent) expect(drafts[0].body).toMatchObject({ short_name: '云栖装饰', address: { detail: expect.stringContaining('文三路') } });
+    if (sent)
+      expect(drafts[0].body).toMatchObject({
+        short_name: '云栖装饰',
+        address: { detail: expect.stringContaining('文三路') },
+      });
   });
 
   it('the next load brings the draft back', async () => {

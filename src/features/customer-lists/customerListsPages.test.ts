@@ -13,9 +13,7 @@ const LIST = 'company/company/getDataList';
 const COUNTS = 'company/company/getDatasNum';
 const PENDING = 'company/company/getPartnerApplyCount';
 const ACTIONS = 'company/company/fansActions';
-const UNBUILT = [
-  'pages/company/index/apply_info',
-];
+const UNBUILT = ['pages/company/index/apply_info'];
 
 /** verifiedCompany's lists: 27 visitors, 13 users (uid 7201 blocked, row 11012), 3 partners. */
 const BLOCKED = { id: 11012, uid: 7201 };

@@ -70,7 +70,12 @@ describe('the daily activity', () => {
     expect(view().find('.lm-confirm__title').text()).toBe('开启提示');
     await answer('cancel');
     const off = saves()[0].body as { set: Record<string, unknown> };
-    expect(off.set).toMatchObject({ new_reward: false, tel: '0571-88886666', expToast: false, redpack1: { title: '', money: '' } });
+    expect(off.set).toMatchObject({
+      new_reward: false,
+      tel: '0571-88886666',
+      expToast: false,
+      redpack1: { title: '', money: '' },
+    });
 
     await frames(2400);
     expect(app.paths()).toEqual([HUB]);
@@ -98,11 +103,11 @@ describe('the referral activity', () => {
   it('a refused close: the flag flips first, the first empty rule is named, nothing is sent', async () => {
     await openSetting('activitySaved');
     await tapText('.activity__tab', '推荐有礼');
-    expect(view().findAll('.activity__rule-title').map((t) => t.text())).toEqual([
-      '1.推荐规则',
-      '2.佣金比例',
-      '3.推荐成功，不给佣金怎么办？',
-    ]);
+    expect(
+      view()
+        .findAll('.activity__rule-title')
+        .map((t) => t.text()),
+    ).toEqual(['1.推荐规则', '2.佣金比例', '3.推荐成功，不给佣金怎么办？']);
     await tapText('.activity__close', '关闭活动');
     await answer('confirm');
     expect(toastTitle()).toContain('请填写规则‘佣金比例’的内容');

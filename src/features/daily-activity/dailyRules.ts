@@ -78,7 +78,12 @@ export function countingHours(value: unknown): number {
   return match ? Number(match[1]) : 0;
 }
 
-export type CountDate = [days: number | string, hours: number | string, minutes: number | string, seconds: number | string];
+export type CountDate = [
+  days: number | string,
+  hours: number | string,
+  minutes: number | string,
+  seconds: number | string,
+];
 
 export const COUNT_START: CountDate = ['0', '00', '00', '00'];
 

@@ -53,7 +53,10 @@ describe('the designer case detail', () => {
     await view().find('.case-info__cover').trigger('click');
     await app.settle();
     const video = view().find<HTMLVideoElement>('video');
-    expect(video.attributes()).toMatchObject({ src: '/cdn/static/public/case_video.mp4', poster: '/cdn/static/public/case_cover_2.jpg' });
+    expect(video.attributes()).toMatchObject({
+      src: '/cdn/static/public/case_video.mp4',
+      poster: '/cdn/static/public/case_cover_2.jpg',
+    });
     await video.trigger('ended');
     expect(view().find('video').exists()).toBe(false);
     expect(view().text()).toContain('暂无图文内容');
@@ -68,7 +71,11 @@ describe('the designer case detail', () => {
   });
 
   it.each([
-    ['with its link, opens the web view with the link unchanged', '5003', 'https://vr.example.com/tour?id=5003&scene=hall#start'],
+    [
+      'with its link, opens the web view with the link unchanged',
+      '5003',
+      'https://vr.example.com/tour?id=5003&scene=hall#start',
+    ],
     ['whose link is empty, opens nothing', '5004', null],
   ])('a VR case %s', async (_, id, src) => {
     await openOver(`/${INFO}?caseId=${id}`);

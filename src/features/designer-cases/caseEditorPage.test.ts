@@ -69,7 +69,10 @@ async function savedRecord(kind: number): Promise<CaseRecord> {
   return getStorageSync<CaseRecord>(`create_draft_${kind}`) as CaseRecord;
 }
 
-const paramValues = () => view().findAll('.case-param__tab-value').map((tab) => tab.text());
+const paramValues = () =>
+  view()
+    .findAll('.case-param__tab-value')
+    .map((tab) => tab.text());
 const openSection = () => view().find('.case-param__tab--on .case-param__tab-label').text();
 const requiredMarks = () => view().findAll('.case-editor__required, .case-media__required').length;
 
@@ -114,7 +117,13 @@ describe('opening the editor', () => {
 });
 
 describe('drafts', () => {
-  const draft = (): CaseRecord => ({ ...newCaseRecord(0), title: '草稿里的标题', grand: '66', houseType: [3, 0, 0], style: 4 });
+  const draft = (): CaseRecord => ({
+    ...newCaseRecord(0),
+    title: '草稿里的标题',
+    grand: '66',
+    houseType: [3, 0, 0],
+    style: 4,
+  });
 
   it('imports the draft with every flag unset, so publishing opens the parameters at the house type', async () => {
     setStorageSync('create_draft_0', draft());
@@ -183,7 +192,9 @@ describe('uploads', () => {
     await app.settle();
   }
 
-  it.each<[string, { size?: number; duration?: number }, 'stored' | 'refused' | 'network' | 'too large', string | null]>([
+  it.each<
+    [string, { size?: number; duration?: number }, 'stored' | 'refused' | 'network' | 'too large', string | null]
+  >([
     ['exactly 204800 kB', { size: 204800, duration: 12.5 }, 'stored', null],
     ['unreadable information', {}, 'stored', null],
     ['204801 kB', { size: 204801, duration: 30 }, 'too large', '请上传不超过200MB大小的视频作品。'],
@@ -241,7 +252,10 @@ describe('uploads', () => {
     await view().findAll('.actions-sheet__row')[1].trigger('click');
     await vi.advanceTimersByTimeAsync(450);
     await app.settle();
-    expect(fakes().media.chooseCalls.at(-1)).toMatchObject({ count: 1, crop: { width: 200, height: 100, resize: false, quality: 100 } });
+    expect(fakes().media.chooseCalls.at(-1)).toMatchObject({
+      count: 1,
+      crop: { width: 200, height: 100, resize: false, quality: 100 },
+    });
     expect(app.requestsTo(IMAGE_UPLOAD)).toHaveLength(uploads);
     expect(dialog()?.content).toBe(told);
     await answer('confirm');
@@ -279,7 +293,13 @@ describe('publishing', () => {
   }
 
   it('an optional room with pictures and no description lights its line for 2000 ms', async () => {
-    const draft: CaseRecord = { ...newCaseRecord(1), title: 't', video_url: '/v.mp4', thumb: '/c.jpg', rooms: [{ images: ['/a.jpg'], name: '', require: false }] };
+    const draft: CaseRecord = {
+      ...newCaseRecord(1),
+      title: 't',
+      video_url: '/v.mp4',
+      thumb: '/c.jpg',
+      rooms: [{ images: ['/a.jpg'], name: '', require: false }],
+    };
     setStorageSync('create_draft_1', draft);
     await openEditor('act=1');
     await answer('confirm');
@@ -303,7 +323,11 @@ describe('publishing', () => {
     await tap('.case-editor__publish');
     await tap('.case-editor__publish');
     expect(app.requestsTo(PUBLISH)).toHaveLength(1);
-    expect(app.requestsTo(PUBLISH)[0].body).toMatchObject({ case_id: 0, act: 1, caseData: { title: '视频', grand: '50' } });
+    expect(app.requestsTo(PUBLISH)[0].body).toMatchObject({
+      case_id: 0,
+      act: 1,
+      caseData: { title: '视频', grand: '50' },
+    });
     release();
     await app.settle();
     expect(toastPageTitle()).toBe('发布成功');
@@ -313,7 +337,13 @@ describe('publishing', () => {
   });
 
   it('a refused publication keeps the page and the draft', async () => {
-    setStorageSync('create_draft_1', { ...newCaseRecord(1), title: '视频', video_url: '/v.mp4', thumb: '/c.jpg', grand: '50' });
+    setStorageSync('create_draft_1', {
+      ...newCaseRecord(1),
+      title: '视频',
+      video_url: '/v.mp4',
+      thumb: '/c.jpg',
+      grand: '50',
+    });
     await openEditor('caseId=5002');
     app.replyOnce(PUBLISH, { body: { code: 40000, message: '作品审核中' } });
     await tap('.case-editor__publish');

@@ -58,7 +58,8 @@ export function newCaseRecord(kind: CaseKind): CaseRecord {
   };
 }
 
-const text = (value: unknown, fallback = '') => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : fallback);
+const text = (value: unknown, fallback = '') =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : fallback;
 function index(value: unknown, last: number): number {
   const n = Number(value);
   return Number.isInteger(n) && n >= 0 && n <= last ? n : 0;
@@ -77,18 +78,28 @@ export function readCaseRecord(value: unknown, kind: CaseKind): CaseRecord | nul
     title: text(value.title),
     houseType: [index(house[0], 9), index(house[1], 9), index(house[2], 9)],
     video_url: text(value.video_url),
-    video_duration: typeof duration === 'number' && Number.isFinite(duration) ? duration : duration === '' || duration == null ? '' : Number(duration) || '',
+    video_duration:
+      typeof duration === 'number' && Number.isFinite(duration)
+        ? duration
+        : duration === '' || duration == null
+          ? ''
+          : Number(duration) || '',
     grand: text(value.grand),
     style: index(value.style, CASE_STYLES.length - 1),
     vr_link: text(value.vr_link),
     type: index(value.type, CASE_ATTRIBUTES.length - 1),
     thumb: text(value.thumb),
     rooms: Array.isArray(value.rooms)
-      ? value.rooms.filter(isRecord).slice(0, MAX_ROOMS).map((room) => ({
-          images: Array.isArray(room.images) ? room.images.filter((src): src is string => typeof src === 'string') : [],
-          name: text(room.name),
-          require: room.require === true,
-        }))
+      ? value.rooms
+          .filter(isRecord)
+          .slice(0, MAX_ROOMS)
+          .map((room) => ({
+            images: Array.isArray(room.images)
+              ? room.images.filter((src): src is string => typeof src === 'string')
+              : [],
+            name: text(room.name),
+            require: room.require === true,
+          }))
       : record.rooms,
   };
 }

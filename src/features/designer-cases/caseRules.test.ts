@@ -24,16 +24,46 @@ describe('publishing checks stop at the first gap, in order', () => {
   it.each<[string, CaseKind, Partial<CaseRecord>, string | null, string | undefined]>([
     ['a picture case without a title', 0, { title: '', thumb: '' }, '请填写作品标题', 'title'],
     ['a picture case without a cover', 0, { thumb: '' }, '请上传封面', 'thumb'],
-    ['a video case without its video (its cover checked after)', 1, { video_url: '', thumb: '' }, '请先上传视频', 'video'],
+    [
+      'a video case without its video (its cover checked after)',
+      1,
+      { video_url: '', thumb: '' },
+      '请先上传视频',
+      'video',
+    ],
     ['a video case whose upload gave no cover', 1, { thumb: '' }, '请上传封面', 'video'],
     ['a 3D case without a cover (its link checked after)', 2, { thumb: '', vr_link: '' }, '请上传封面', 'thumb'],
     ['a 3D link without a web scheme', 2, { vr_link: 'vr.example.com/1' }, '请填写正确的VR链接', 'vrLink'],
     ['a 3D link with the secure scheme', 2, { vr_link: 'https://vr.example.com/1' }, null, undefined],
-    ['a required room without pictures, after a complete one', 0, { rooms: [room(3, '一', true), room(0, '', true), room(0, '', true)] }, '请上传图片', 'roomImg1'],
-    ['a required room with pictures and no description', 0, { rooms: [room(3, '', true)] }, '请简述图文详情', 'roomName0'],
+    [
+      'a required room without pictures, after a complete one',
+      0,
+      { rooms: [room(3, '一', true), room(0, '', true), room(0, '', true)] },
+      '请上传图片',
+      'roomImg1',
+    ],
+    [
+      'a required room with pictures and no description',
+      0,
+      { rooms: [room(3, '', true)] },
+      '请简述图文详情',
+      'roomName0',
+    ],
     ['an optional room with a description and no pictures', 1, { rooms: [room(0, '说明')] }, '请上传图片', 'roomImg0'],
-    ['an optional room with pictures and no description', 2, { rooms: [room(0), room(2)] }, '请简述图文详情', 'roomName1'],
-    ['a picture case with two pictures in all', 0, { rooms: [room(1, '一', true), room(1, '二', true), room(0)] }, '至少需上传3张图片', undefined],
+    [
+      'an optional room with pictures and no description',
+      2,
+      { rooms: [room(0), room(2)] },
+      '请简述图文详情',
+      'roomName1',
+    ],
+    [
+      'a picture case with two pictures in all',
+      0,
+      { rooms: [room(1, '一', true), room(1, '二', true), room(0)] },
+      '至少需上传3张图片',
+      undefined,
+    ],
     ['a picture case with one picture in each required room', 0, {}, null, undefined],
     ['a video case without rooms', 1, {}, null, undefined],
     ['a 3D case without rooms', 2, {}, null, undefined],
@@ -72,9 +102,20 @@ describe('the parameter popup', () => {
   const set = { houseType: true, style: true, type: true };
 
   it('reads each tab from its flag, the area from its value', () => {
-    const record = { ...newCaseRecord(0), houseType: [2, 1, 0] as [number, number, number], style: 3, type: 2, grand: '' };
+    const record = {
+      ...newCaseRecord(0),
+      houseType: [2, 1, 0] as [number, number, number],
+      style: 3,
+      type: 2,
+      grand: '',
+    };
     expect(paramTabs(record, unset).map((tab) => tab.value)).toEqual(['未设置', '未设置', '未设置', '未设置']);
-    expect(paramTabs({ ...record, grand: '88.5' }, set).map((tab) => tab.value)).toEqual(['3室2厅1卫', '88.5m²', '新中式', '通用']);
+    expect(paramTabs({ ...record, grand: '88.5' }, set).map((tab) => tab.value)).toEqual([
+      '3室2厅1卫',
+      '88.5m²',
+      '新中式',
+      '通用',
+    ]);
   });
 
   it.each<[string, Partial<typeof set>, string, boolean, number | null]>([
@@ -105,8 +146,16 @@ describe('opening a case', () => {
   });
 
   it('takes a stored draft in the page shape, and refuses what is no record', () => {
-    const draft = readCaseRecord({ title: 7, houseType: [1, 12], style: 99, rooms: [{ images: ['/a', 3], name: 'x' }, 'junk'] }, 0);
-    expect(draft).toMatchObject({ title: '7', houseType: [1, 0, 0], style: 0, rooms: [{ images: ['/a'], name: 'x', require: false }] });
+    const draft = readCaseRecord(
+      { title: 7, houseType: [1, 12], style: 99, rooms: [{ images: ['/a', 3], name: 'x' }, 'junk'] },
+      0,
+    );
+    expect(draft).toMatchObject({
+      title: '7',
+      houseType: [1, 0, 0],
+      style: 0,
+      rooms: [{ images: ['/a'], name: 'x', require: false }],
+    });
     expect(readCaseRecord('text', 0)).toBeNull();
     expect(readCaseRecord(null, 1)).toBeNull();
   });

@@ -20,7 +20,11 @@ export const COVER_CROP = { width: 200, height: 100, resize: false, quality: 100
  * reply arrives, so an upload that ends after a draft was imported fills that one;
  * anything but a stored file leaves the record as it was.
  */
-export function useCaseUploads(record: Ref<CaseRecord>, tell: Tell, chooseImage: (options: ChooseImageShowOptions) => void) {
+export function useCaseUploads(
+  record: Ref<CaseRecord>,
+  tell: Tell,
+  chooseImage: (options: ChooseImageShowOptions) => void,
+) {
   const { uploading, progress, send } = useVideoUpload($v2_video_upload_url);
   const coverBusy = ref(false);
 

@@ -21,7 +21,12 @@ export const emptyUserData = (): DesignerUserData => ({
   banner: [],
 });
 
-export const COUNTS: ReadonlyArray<{ label: string; count: 'fans' | 'use' | 'collection'; fresh: 'fansNew' | 'useNew' | 'collectionNew'; target: string }> = [
+export const COUNTS: ReadonlyArray<{
+  label: string;
+  count: 'fans' | 'use' | 'collection';
+  fresh: 'fansNew' | 'useNew' | 'collectionNew';
+  target: string;
+}> = [
   { label: '粉丝', count: 'fans', fresh: 'fansNew', target: `${FANS_PAGE}?type=1` },
   { label: '使用', count: 'use', fresh: 'useNew', target: `${FANS_PAGE}?type=2` },
   { label: '收藏', count: 'collection', fresh: 'collectionNew', target: `${FANS_PAGE}?type=0` },

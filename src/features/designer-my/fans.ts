@@ -1,4 +1,13 @@
-import { CHARTS_COLLECTIONS, CHARTS_USING, FANS_COLLECTIONS, FANS_FOLLOWERS, FANS_USERS, type ChartsCounters, type FanItem, type FansCounters } from '@/types/designerMy';
+import {
+  CHARTS_COLLECTIONS,
+  CHARTS_USING,
+  FANS_COLLECTIONS,
+  FANS_FOLLOWERS,
+  FANS_USERS,
+  type ChartsCounters,
+  type FanItem,
+  type FansCounters,
+} from '@/types/designerMy';
 
 /** A positive whole number picks that list; anything else the first one. */
 export function listTypeOf(value: unknown, fallback: number): number {
@@ -45,8 +54,20 @@ export function readCounters<T extends object>(value: unknown, previous: T): T {
   return next as T;
 }
 
-export const CHARTS_TABS: ReadonlyArray<{ key: number; label: string; count: keyof ChartsCounters; verb: string; empty: string }> = [
-  { key: CHARTS_COLLECTIONS, label: '昨日收藏', count: 'collection', verb: '收藏了你的作品', empty: '昨日没有播放记录哦' },
+export const CHARTS_TABS: ReadonlyArray<{
+  key: number;
+  label: string;
+  count: keyof ChartsCounters;
+  verb: string;
+  empty: string;
+}> = [
+  {
+    key: CHARTS_COLLECTIONS,
+    label: '昨日收藏',
+    count: 'collection',
+    verb: '收藏了你的作品',
+    empty: '昨日没有播放记录哦',
+  },
   { key: CHARTS_USING, label: '使用企业', count: 'using', verb: '使用了你的作品', empty: '暂无使用企业' },
 ];
 

@@ -24,12 +24,22 @@ function draft(act: 0 | 1, over: Partial<WorkDraft['data']> = {}): WorkDraft {
   const videos = act === 0 ? { short_video: '/s.mp4', full_video: '/f.mp4' } : {};
   const data = { ...newWorkRecord(act), cover: '/c.jpg', ...videos, ...over };
   data.room = [{ title: '客厅', show: false, images: ['/a.jpg', '/b.jpg'] }];
-  Object.assign(data.params, { name: '湖边小屋', room_type: ['三室', '二厅', '一卫'], style: '现代', grand: '120', price: '99', price_type: 1 });
+  Object.assign(data.params, {
+    name: '湖边小屋',
+    room_type: ['三室', '二厅', '一卫'],
+    style: '现代',
+    grand: '120',
+    price: '99',
+    price_type: 1,
+  });
   return { act, step: 0, data };
 }
 
 const page = (path: string) => app.page(path);
-const texts = (path: string, selector: string) => page(path).findAll(selector).map((el) => el.text());
+const texts = (path: string, selector: string) =>
+  page(path)
+    .findAll(selector)
+    .map((el) => el.text());
 
 async function tap(path: string, selector: string, text?: string) {
   const all = page(path).findAll(selector);
@@ -56,7 +66,10 @@ describe('the preview', () => {
   });
 
   it('a company VR draft shows "企业作品" and "查看VR", no price, sales or code', async () => {
-    setStorageSync('work_draft_1', draft(1, { is_vr: 1, vr_link: 'https://vr.example/t/1', short_video: '', cover: '' }));
+    setStorageSync(
+      'work_draft_1',
+      draft(1, { is_vr: 1, vr_link: 'https://vr.example/t/1', short_video: '', cover: '' }),
+    );
     await app.open(`/${PREVIEW}?act=1`);
     expect(page(PREVIEW).find('.work-preview__band').text()).toBe('企业作品');
     expect(page(PREVIEW).find('.work-preview__sales').exists()).toBe(false);
@@ -107,7 +120,7 @@ describe('the preview', () => {
 });
 
 describe('the creation hub', () => {
-  it('shows yesterday\'s figures; the banner opens 1000 ms later and leads to the kind chooser', async () => {
+  it("shows yesterday's figures; the banner opens 1000 ms later and leads to the kind chooser", async () => {
     app.signIn('pubPopDesigner', 0);
     await app.open(`/${HUB}`);
     expect(page(HUB).find('[aria-label="发布作品"]').exists()).toBe(false);
@@ -156,7 +169,10 @@ describe('the covenant', () => {
   it('opens at the first tab and switches both tab pictures together', async () => {
     app.signIn('designer', 0);
     await app.open(`/${COVENANT}`);
-    const pictures = () => page(COVENANT).findAll('img').map((img) => img.attributes('src') ?? '');
+    const pictures = () =>
+      page(COVENANT)
+        .findAll('img')
+        .map((img) => img.attributes('src') ?? '');
     expect(pictures()[1]).toMatch(/sjsgy_02_01\.jpg$/);
     expect(pictures()[2]).toMatch(/app\/sjsgy_03_01\.jpg$/);
     await tap(COVENANT, '[aria-label="违规处理"]');

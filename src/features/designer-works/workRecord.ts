@@ -23,7 +23,22 @@ export const LAYOUT_COLUMNS = [
   ['一卫', '二卫', '三卫', '四卫', '五卫'],
 ];
 
-export const WORK_STYLES = ['现代', '中式', '轻奢', '新中式', '工业风', '地中海', '国潮', '田园', '复古', '摩登', '美式', '欧式', '日式', '混搭'];
+export const WORK_STYLES = [
+  '现代',
+  '中式',
+  '轻奢',
+  '新中式',
+  '工业风',
+  '地中海',
+  '国潮',
+  '田园',
+  '复古',
+  '摩登',
+  '美式',
+  '欧式',
+  '日式',
+  '混搭',
+];
 
 /** A two-level choice: each group with the names under it. */
 export type LinkedChoices = ReadonlyArray<{ group: string; names: readonly string[] }>;
@@ -36,11 +51,50 @@ export const WORK_CATEGORIES: LinkedChoices = [
 export const ROOM_NAMES: LinkedChoices = [
   {
     group: '家装',
-    names: ['客厅', '餐厅', '厨房', '卧室', '主卧', '次卧', '卫生间', '衣帽间', '保姆房', '儿童房', '书房', '走道', '楼梯', '阳台', '洗衣房', '储藏间', '影音室', '棋牌室', '健身房'],
+    names: [
+      '客厅',
+      '餐厅',
+      '厨房',
+      '卧室',
+      '主卧',
+      '次卧',
+      '卫生间',
+      '衣帽间',
+      '保姆房',
+      '儿童房',
+      '书房',
+      '走道',
+      '楼梯',
+      '阳台',
+      '洗衣房',
+      '储藏间',
+      '影音室',
+      '棋牌室',
+      '健身房',
+    ],
   },
   {
     group: '工装',
-    names: ['前台', '大堂', '办公区', '财务办公室', '经理办公室', '总裁办公室', '总经理办公室', '董事长办公室', '会议室', '接待室', '休闲室', '餐饮区', '店面', '厨房', '其他', '影音室', '棋牌室', '健身房'],
+    names: [
+      '前台',
+      '大堂',
+      '办公区',
+      '财务办公室',
+      '经理办公室',
+      '总裁办公室',
+      '总经理办公室',
+      '董事长办公室',
+      '会议室',
+      '接待室',
+      '休闲室',
+      '餐饮区',
+      '店面',
+      '厨房',
+      '其他',
+      '影音室',
+      '棋牌室',
+      '健身房',
+    ],
   },
 ];
 
@@ -95,7 +149,8 @@ const number = (value: unknown, fallback: number) => {
   const n = Number(value);
   return value !== '' && value !== null && Number.isFinite(n) ? n : fallback;
 };
-const strings = (value: unknown) => (Array.isArray(value) ? value.filter((item): item is string => typeof item === 'string') : []);
+const strings = (value: unknown) =>
+  Array.isArray(value) ? value.filter((item): item is string => typeof item === 'string') : [];
 
 /**
  * A work from storage or the service in the shape the pages draw: a draft of an
@@ -120,7 +175,11 @@ export function readWorkRecord(value: unknown, act: WorkAct): WorkRecord | null 
       ? value.room
           .filter(isRecord)
           .slice(0, MAX_ROOMS)
-          .map((room) => ({ title: text(room.title), show: room.show === true, images: strings(room.images).slice(0, MAX_ROOM_PICTURES) }))
+          .map((room) => ({
+            title: text(room.title),
+            show: room.show === true,
+            images: strings(room.images).slice(0, MAX_ROOM_PICTURES),
+          }))
       : record.room,
     params: {
       ...record.params,
@@ -169,7 +228,8 @@ export function checkComplete(record: WorkRecord, act: WorkAct): WorkGap | null 
   }
   if (act === WORK_COMPLETE && record.cover === '') return { step: STEP_VIDEO, message: '请上传视频封面' };
   // rooms after the third are not looked at
-  if (!vr && ![0, 1, 2].every((i) => roomComplete(record.room[i]))) return { step: STEP_ROOMS, message: '请至少上传三个房间信息' };
+  if (!vr && ![0, 1, 2].every((i) => roomComplete(record.room[i])))
+    return { step: STEP_ROOMS, message: '请至少上传三个房间信息' };
   if (params.name === '') return { step: STEP_PARAMS, message: '请填写作品名称' };
   if (!params.room_type[0]) return { step: STEP_PARAMS, message: '请选择作品户型' };
   if (params.style === '') return { step: STEP_PARAMS, message: '请填写装饰风格' };

@@ -1,8 +1,22 @@
 import { describe, expect, it } from 'vitest';
 import type { WorkAct, WorkRecord } from '@/types/works';
-import { actOfQuery, checkComplete, checkPrice, checkWorkTitle, cidOfQuery, newWorkRecord, readWorkRecord, roomNameTaken, videoRefusal } from './workRecord';
+import {
+  actOfQuery,
+  checkComplete,
+  checkPrice,
+  checkWorkTitle,
+  cidOfQuery,
+  newWorkRecord,
+  readWorkRecord,
+  roomNameTaken,
+  videoRefusal,
+} from './workRecord';
 
-const room = (title: string, pictures = 1) => ({ title, show: false, images: Array.from({ length: pictures }, (_, i) => `/p/${title}${i}.jpg`) });
+const room = (title: string, pictures = 1) => ({
+  title,
+  show: false,
+  images: Array.from({ length: pictures }, (_, i) => `/p/${title}${i}.jpg`),
+});
 
 /** A work that passes every check; each case below breaks one thing. */
 function completeWork(act: WorkAct): WorkRecord {
@@ -11,7 +25,13 @@ function completeWork(act: WorkAct): WorkRecord {
   record.short_video = '/s.mp4';
   record.full_video = act === 0 ? '/f.mp4' : '';
   record.room = [room('客厅'), room('餐厅'), room('主卧')];
-  Object.assign(record.params, { name: '湖边小屋', room_type: ['三室', '二厅', '一卫'], style: '现代', grand: '120', price: act === 0 ? '99' : '' });
+  Object.assign(record.params, {
+    name: '湖边小屋',
+    room_type: ['三室', '二厅', '一卫'],
+    style: '现代',
+    grand: '120',
+    price: act === 0 ? '99' : '',
+  });
   return record;
 }
 
@@ -19,9 +39,21 @@ describe('the completeness check', () => {
   it.each<[string, WorkAct, (r: WorkRecord) => void, number, string]>([
     ['a company work without cover', 1, (r) => (r.cover = ''), 0, '请上传作品封面'],
     ['a company VR work without link', 1, (r) => ((r.is_vr = 1), (r.vr_link = '')), 0, '请填写VR视频链接'],
-    ['a company VR work with a link that is no web address', 1, (r) => ((r.is_vr = 1), (r.vr_link = 'vr.example/1')), 0, 'VR视频链接格式有误'],
+    [
+      'a company VR work with a link that is no web address',
+      1,
+      (r) => ((r.is_vr = 1), (r.vr_link = 'vr.example/1')),
+      0,
+      'VR视频链接格式有误',
+    ],
     ['a complete work without cover', 0, (r) => (r.cover = ''), 0, '请上传视频封面'],
-    ['an empty second room', 0, (r) => (r.room = [room('客厅'), room(''), room('主卧'), room('书房')]), 1, '请至少上传三个房间信息'],
+    [
+      'an empty second room',
+      0,
+      (r) => (r.room = [room('客厅'), room(''), room('主卧'), room('书房')]),
+      1,
+      '请至少上传三个房间信息',
+    ],
     ['a named room without pictures', 0, (r) => (r.room[2] = room('主卧', 0)), 1, '请至少上传三个房间信息'],
     ['two rooms', 1, (r) => (r.room = r.room.slice(0, 2)), 1, '请至少上传三个房间信息'],
     ['no name', 0, (r) => (r.params.name = ''), 2, '请填写作品名称'],
@@ -114,7 +146,10 @@ describe('room names and the address', () => {
   ])('cid %j edits %j', (cid, edited) => expect(cidOfQuery(cid)).toBe(edited));
 
   it('reads an old or broken draft into a whole record', () => {
-    const read = readWorkRecord({ cover: '/c.jpg', room: [{ title: '客厅', images: ['/a.jpg', 3] }, 'x'], params: { price: 99 } }, 0);
+    const read = readWorkRecord(
+      { cover: '/c.jpg', room: [{ title: '客厅', images: ['/a.jpg', 3] }, 'x'], params: { price: 99 } },
+      0,
+    );
     expect(read?.room).toEqual([{ title: '客厅', show: false, images: ['/a.jpg'] }]);
     expect(read?.params).toMatchObject({ price: '99', first_free: 1, room_type: [], status: 1 });
     expect(readWorkRecord('nonsense', 0)).toBeNull();

@@ -63,7 +63,13 @@ function fullDraft(act: 0 | 1 = 0): WorkDraft {
   data.short_video = '/s.mp4';
   data.full_video = act === 0 ? '/f.mp4' : '';
   data.room = ['客厅', '餐厅', '主卧'].map((title) => ({ title, show: false, images: [`/${title}.jpg`] }));
-  Object.assign(data.params, { name: '湖边小屋', room_type: ['三室', '二厅', '一卫'], style: '现代', grand: '120', price: act === 0 ? '99' : '' });
+  Object.assign(data.params, {
+    name: '湖边小屋',
+    room_type: ['三室', '二厅', '一卫'],
+    style: '现代',
+    grand: '120',
+    price: act === 0 ? '99' : '',
+  });
   return { act, step: 2, data };
 }
 
@@ -81,9 +87,11 @@ describe('opening the editor', () => {
   ])('"%s" opens at %s with its blocks', async (query, step, blocks) => {
     await openEditor(query);
     expect(currentStep()).toBe(step);
-    expect(view().findAll('.work-video__title').map((title) => title.text())).toEqual(
-      blocks.map((block) => (query === 'act=1' && block === '上传预览视频' ? '上传预览视频(可选项)' : block)),
-    );
+    expect(
+      view()
+        .findAll('.work-video__title')
+        .map((title) => title.text()),
+    ).toEqual(blocks.map((block) => (query === 'act=1' && block === '上传预览视频' ? '上传预览视频(可选项)' : block)));
   });
 
   it.each([
@@ -106,7 +114,9 @@ describe('opening the editor', () => {
     await openEditor('cid=7103');
     expect(view().find('.works-editor__room-optional').exists()).toBe(false);
     await tapStep('视频编辑');
-    expect(view().find<HTMLInputElement>('input[name="vrLink"]').element.value).toBe('https://vr.lumora.invalid/tour/7103');
+    expect(view().find<HTMLInputElement>('input[name="vrLink"]').element.value).toBe(
+      'https://vr.lumora.invalid/tour/7103',
+    );
     expect(view().find('[data-step-item="short_video"]').exists()).toBe(false);
   });
 
@@ -147,7 +157,11 @@ describe('steps and leaving', () => {
     await openEditor('act=1');
     await tapStep('属性设置');
     expect(currentStep()).toBe('属性设置');
-    expect(view().findAll('.work-params__label').map((label) => label.text())).toEqual(['作品名称', '装饰类别', '作品户型', '装饰风格', '装饰面积', '发布状态']);
+    expect(
+      view()
+        .findAll('.work-params__label')
+        .map((label) => label.text()),
+    ).toEqual(['作品名称', '装饰类别', '作品户型', '装饰风格', '装饰面积', '发布状态']);
   });
 
   it('the back key asks first; "继续发布" stays, "忍痛离开" goes back', async () => {
@@ -155,12 +169,18 @@ describe('steps and leaving', () => {
     await pressBackKey();
     await app.settle();
     expect(view().find('[aria-label="确认要放弃发布吗？"]').isVisible()).toBe(true);
-    await view().findAll('.works-editor__pop-button').filter((b) => b.text() === '继续发布')[0].trigger('click');
+    await view()
+      .findAll('.works-editor__pop-button')
+      .filter((b) => b.text() === '继续发布')[0]
+      .trigger('click');
     await app.settle();
     expect(app.paths()).toEqual([BELOW, EDITOR]);
     await pressBackKey();
     await app.settle();
-    await view().findAll('.works-editor__pop-button').filter((b) => b.text() === '忍痛离开')[0].trigger('click');
+    await view()
+      .findAll('.works-editor__pop-button')
+      .filter((b) => b.text() === '忍痛离开')[0]
+      .trigger('click');
     await app.settle();
     expect(app.paths()).toEqual([BELOW]);
   });
@@ -253,7 +273,10 @@ describe('rooms and attributes', () => {
       await option.trigger('click');
       await vi.advanceTimersByTimeAsync(400);
     }
-    await view().findAll('.work-picker__confirm').filter((b) => b.isVisible())[0].trigger('click');
+    await view()
+      .findAll('.work-picker__confirm')
+      .filter((b) => b.isVisible())[0]
+      .trigger('click');
     await app.settle();
   }
 
@@ -262,7 +285,11 @@ describe('rooms and attributes', () => {
     await tapStep('图文编辑');
     await tap('.works-editor__room-title', 1);
     await chooseInPicker(['工装', '厨房']);
-    expect(view().findAll('.works-editor__room-name').map((n) => n.text())).toEqual(['客厅', '厨房', '主卧']);
+    expect(
+      view()
+        .findAll('.works-editor__room-name')
+        .map((n) => n.text()),
+    ).toEqual(['客厅', '厨房', '主卧']);
     await tap('.works-editor__room-title', 0);
     await chooseInPicker(['家装', '厨房']);
     expect(toastTitle()).toBe('房间名不可重复选择');
@@ -289,8 +316,16 @@ describe('rooms and attributes', () => {
     await app.settle();
     expect(toastTitle()).toBe('作品名称必须包含汉字');
     await waitForToastPage();
-    await tap('.work-params__choice', view().findAll('.work-params__choice').findIndex((c) => c.text() === '不接受'));
-    await view().findAll('.works-editor__pop-button').filter((b) => b.text() === '取消')[0].trigger('click');
+    await tap(
+      '.work-params__choice',
+      view()
+        .findAll('.work-params__choice')
+        .findIndex((c) => c.text() === '不接受'),
+    );
+    await view()
+      .findAll('.works-editor__pop-button')
+      .filter((b) => b.text() === '取消')[0]
+      .trigger('click');
     await tap('.works-editor__publish');
     expect(toastTitle()).toBe('请填写作品名称');
     await waitForToastPage();
@@ -300,7 +335,13 @@ describe('rooms and attributes', () => {
   it('the same-city choice takes the region of the position, and keeps the last one without an address', async () => {
     await restoreDraft(0);
     await tapStep('属性设置');
-    const choose = (label: string) => tap('.work-params__choice', view().findAll('.work-params__choice').findIndex((c) => c.text() === label));
+    const choose = (label: string) =>
+      tap(
+        '.work-params__choice',
+        view()
+          .findAll('.work-params__choice')
+          .findIndex((c) => c.text() === label),
+      );
     fakes().location.queuePosition({ latitude: 30, longitude: 120, address: { province: '浙江省', city: '杭州市' } });
     await choose('不显示');
     fakes().location.queuePosition({ latitude: 1, longitude: 1 });

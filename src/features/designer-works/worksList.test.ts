@@ -79,10 +79,20 @@ describe('the works list', () => {
     await wait();
     const titles: string[] = [];
     for (const label of ['全部作品', '完整作品', '图文作品', '未上架', '3D']) {
-      await tap(view().findAll('.works__tab').find((tab) => tab.text() === label)!);
+      await tap(
+        view()
+          .findAll('.works__tab')
+          .find((tab) => tab.text() === label)!,
+      );
       titles.push(view().find('.works__empty-title').text());
     }
-    expect(titles).toEqual(['您还没有发布任何作品', '您还没有发布完整作品', '您还没有发布图文作品', '暂无未上架作品', '您还没有发布3D作品']);
+    expect(titles).toEqual([
+      '您还没有发布任何作品',
+      '您还没有发布完整作品',
+      '您还没有发布图文作品',
+      '暂无未上架作品',
+      '您还没有发布3D作品',
+    ]);
     expect(app.requestsTo(LIST).map((r) => r.query.type)).toEqual(['0', '1', '2', '3', '4']);
   });
 
@@ -91,10 +101,18 @@ describe('the works list', () => {
     await app.open(`/${WORKS}`);
     await wait();
     const row = () => app.page(WORKS).find('.works__row[data-id="7101"]');
-    await tap(row().findAll('.works__action').find((b) => b.text() === '下架')!);
+    await tap(
+      row()
+        .findAll('.works__action')
+        .find((b) => b.text() === '下架')!,
+    );
     app.replyOnce('designer/create/toggleCaseState', { body: { code: 40000, message: '稍后再试' } });
     await tap(app.page(WORKS).find('.zd-confirm__button--confirm'));
-    expect(row().findAll('.works__action').map((b) => b.text())).toEqual(['编辑', '下架']);
+    expect(
+      row()
+        .findAll('.works__action')
+        .map((b) => b.text()),
+    ).toEqual(['编辑', '下架']);
     expect(topPage()?.path).not.toBe(TOAST_PAGE);
     expect(app.paths()).toEqual([WORKS]);
   });

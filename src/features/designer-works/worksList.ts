@@ -22,7 +22,12 @@ export const onSale = (row: Pick<WorkListItem, 'status'>) => Number(row.status) 
 /** What follows a video work's price. */
 export const priceSuffix = (priceType: unknown) => `/${Number(priceType) > 0 ? '年' : '季度'}`;
 
-const EMPTY_KIND: Record<number, string> = { [WORKS_ALL]: '任何', [WORKS_COMPLETE]: '完整', [WORKS_PICTURES]: '图文', [WORKS_VR]: '3D' };
+const EMPTY_KIND: Record<number, string> = {
+  [WORKS_ALL]: '任何',
+  [WORKS_COMPLETE]: '完整',
+  [WORKS_PICTURES]: '图文',
+  [WORKS_VR]: '3D',
+};
 
 export function emptyTitle(type: number): string {
   return type === WORKS_OFF_SALE ? '暂无未上架作品' : `您还没有发布${EMPTY_KIND[type] ?? ''}作品`;

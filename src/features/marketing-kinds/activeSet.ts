@@ -20,7 +20,10 @@ export const DRAFT_KEYS = {
 
 export type DraftAction = keyof typeof DRAFT_KEYS;
 
-export function initActiveSet<T>(action: MarketingAction, options: Pick<RequestOptions<ActivitySettings<T>>, 'ok' | 'err'>): void {
+export function initActiveSet<T>(
+  action: MarketingAction,
+  options: Pick<RequestOptions<ActivitySettings<T>>, 'ok' | 'err'>,
+): void {
   $request<ActivitySettings<T>>(1, INIT_PATH, { data: { action }, isGet: true, showLoading: true, ...options });
 }
 

@@ -85,7 +85,9 @@ describe('the referral commission', () => {
     await frames();
     expect(app.paths().at(-1)).toBe(PREVIEW);
     const preview = app.page(PREVIEW);
-    expect(preview.findAll('[data-marquee-page]').map((p) => p.findAll('.cpreview__marquee-row').length)).toEqual([3, 3, 1]);
+    expect(preview.findAll('[data-marquee-page]').map((p) => p.findAll('.cpreview__marquee-row').length)).toEqual([
+      3, 3, 1,
+    ]);
     expect(preview.find('[data-rule="rules_6"]').text()).toContain('本活动解释权归青禾装饰所有。');
 
     await preview.find('.cpreview__input').trigger('click');
@@ -98,7 +100,9 @@ describe('the referral commission', () => {
 
     await preview.find('.cpreview__save').trigger('click');
     await frames(3900);
-    expect(app.requestsTo(SAVE).map((r) => (r.body as { subData: { rules_1: string } }).subData.rules_1)).toEqual(['改过的第一条']);
+    expect(app.requestsTo(SAVE).map((r) => (r.body as { subData: { rules_1: string } }).subData.rules_1)).toEqual([
+      '改过的第一条',
+    ]);
     expect(app.paths()).toEqual([HUB, EDITOR, PREVIEW, LIST]);
   });
 

@@ -12,7 +12,7 @@ import { keptScrollTop, nearTop } from '@/features/clue-notices/keepScroll';
  * as the loading row above the rows.
  */
 export function useOlderPages<T>(options: {
-  zd: Ref<Pick<ZdListHandle, 'getList'> | undefined>;
+  zd: Ref<(Pick<ZdListHandle, 'getList'> & Partial<Pick<ZdListHandle, 'reGetList'>>) | undefined>;
   scroller: Ref<HTMLElement | undefined>;
   /** how long after the first page is drawn the view goes to its last row */
   firstScrollDelay?: number;
@@ -26,6 +26,8 @@ export function useOlderPages<T>(options: {
 
   /** rows shown before the latest load */
   let shownBefore = 0;
+  /** the list was started over under rows still shown: the next rows replace them, the view stays */
+  let replacing = false;
   /** the first page has been scrolled to its last row: from now on the top asks for older pages */
   let settled = false;
   let firstScrollTimer: ReturnType<typeof setTimeout> | undefined;
@@ -35,10 +37,13 @@ export function useOlderPages<T>(options: {
     // measured before the new rows are drawn above the old ones
     const mark = el ? { scrollTop: el.scrollTop, scrollHeight: el.scrollHeight } : null;
     const first = shownBefore === 0;
+    const replaced = replacing && !first;
+    replacing = false;
     list.value = rows;
     shownBefore = rows.length;
     listLoading.value = false;
     void nextTick(() => {
+      if (replaced) return;
       if (!first) {
         if (el && mark) el.scrollTop = keptScrollTop(mark, el.scrollHeight);
         return;
@@ -80,7 +85,17 @@ export function useOlderPages<T>(options: {
     shownBefore = list.value.length;
   }
 
+  /**
+   * For a page that draws `list` itself and starts its paged list over (a new filter, a
+   * reload after an answer): the rows shown stay until the new first page replaces them,
+   * under a view left where it is; into an empty page they come as the first rows do.
+   */
+  function startOver() {
+    replacing = true;
+    zd.value?.reGetList?.();
+  }
+
   onBeforeUnmount(() => clearTimeout(firstScrollTimer));
 
-  return { list, listLoading, lastView, sync_list, toLast, getList, handle_noMore, onScroll, removeRows };
+  return { list, listLoading, lastView, sync_list, toLast, getList, handle_noMore, onScroll, removeRows, startOver };
 }

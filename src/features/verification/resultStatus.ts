@@ -13,7 +13,12 @@ export interface ResultLines {
 export function resultLines(info: VerificationResultInfo): ResultLines {
   const status = Number(info.status) || 0;
   if (status > 0) {
-    return { icon: '/static/images/identify_ok_icon.png', title: '已认证', text: '恭喜，您已通过企业认证', rejected: false };
+    return {
+      icon: '/static/images/identify_ok_icon.png',
+      title: '已认证',
+      text: '恭喜，您已通过企业认证',
+      rejected: false,
+    };
   }
   if (status < 0) {
     return {
@@ -24,5 +29,10 @@ export function resultLines(info: VerificationResultInfo): ResultLines {
       rejected: true,
     };
   }
-  return { icon: '/static/images/identify_time_icon.png', title: '审核中', text: '预计在3个工作日内审核完毕', rejected: false };
+  return {
+    icon: '/static/images/identify_time_icon.png',
+    title: '审核中',
+    text: '预计在3个工作日内审核完毕',
+    rejected: false,
+  };
 }

@@ -34,9 +34,7 @@ async function openXcx(key: FixtureKey) {
 }
 
 async function tap(selector: string, text?: string) {
-  const found = app.wrapper
-    .findAll(selector)
-    .find((el) => text === undefined || el.text().includes(text));
+  const found = app.wrapper.findAll(selector).find((el) => text === undefined || el.text().includes(text));
   if (!found) throw new Error(`nothing to tap: ${selector} ${text ?? ''}`);
   await found.trigger('click');
   await frames();
@@ -76,11 +74,21 @@ describe('booking an adviser', () => {
     expect(app.requestsTo(BOOK).map((r) => r.body)).toEqual([
       { mobile: '13800000055', smsCode: '', name: '远山装饰', owner_type: 0, xcxState: false },
     ]);
-    expect(Object.keys(app.requestsTo(BOOK)[0].body as object)).toEqual(['mobile', 'smsCode', 'name', 'owner_type', 'xcxState']);
+    expect(Object.keys(app.requestsTo(BOOK)[0].body as object)).toEqual([
+      'mobile',
+      'smsCode',
+      'name',
+      'owner_type',
+      'xcxState',
+    ]);
     await frames(500);
     expect(sheetOpen()).toBe(false);
     // after "暂不支持" the dialog would keep that title: the success names its own
-    expect(dialog()).toEqual({ title: '提示', content: '预约成功，工作人员将在3个工作日内联系您。', buttons: ['知道了'] });
+    expect(dialog()).toEqual({
+      title: '提示',
+      content: '预约成功，工作人员将在3个工作日内联系您。',
+      buttons: ['知道了'],
+    });
     await answer('confirm');
     expect(view().find('.xcx-apply__button').text()).toBe('已预约');
     await tap('.xcx-apply__button', '已预约');
@@ -144,7 +152,11 @@ describe('the live mini-program', () => {
   it('shows the counts and the code, refreshes nothing the store knows, and shares the code as a picture', async () => {
     await openXcx('verifiedCompany');
     expect(title()).toBe('营销小程序');
-    expect(view().findAll('.xcx-live__count').map((c) => c.text())).toEqual(['1286粉丝', '342登录', '57分享']);
+    expect(
+      view()
+        .findAll('.xcx-live__count')
+        .map((c) => c.text()),
+    ).toEqual(['1286粉丝', '342登录', '57分享']);
     expect(view().find('.xcx-live__qrcode').attributes('src')).toBe(XCX_QRCODE);
     expect(view().find('.xcx-live__code').text()).toContain('青禾装饰官方小程序');
     expect(app.requestsTo(REFRESH)).toHaveLength(0);
@@ -162,14 +174,22 @@ describe('the live mini-program', () => {
     await openXcx('dualRole');
     expect(app.requestsTo(REFRESH)).toHaveLength(1);
     expect((app.store.company_info || null)?.xcx_state).toBe(true);
-    expect(view().findAll('.xcx-live__figure').map((c) => c.text())).toEqual(['0', '0', '0']);
+    expect(
+      view()
+        .findAll('.xcx-live__figure')
+        .map((c) => c.text()),
+    ).toEqual(['0', '0', '0']);
   });
 
   it('a live reply without figures shows zeros and no code, and refreshes nothing', async () => {
     app.replyOnce(LOAD, { body: { code: 20000, data: { step: 2 } } });
     await openXcx('dualRole');
     expect(title()).toBe('营销小程序');
-    expect(view().findAll('.xcx-live__figure').map((c) => c.text())).toEqual(['0', '0', '0']);
+    expect(
+      view()
+        .findAll('.xcx-live__figure')
+        .map((c) => c.text()),
+    ).toEqual(['0', '0', '0']);
     expect(view().find('img.xcx-live__qrcode').exists()).toBe(false);
     expect(app.requestsTo(REFRESH)).toHaveLength(0);
   });
@@ -209,7 +229,11 @@ describe('the rules', () => {
 });
 
 describe('the usage guide', () => {
-  const opened = () => app.page(GUIDE).findAll('.xcx-guide__head').map((head) => head.attributes('aria-expanded'));
+  const opened = () =>
+    app
+      .page(GUIDE)
+      .findAll('.xcx-guide__head')
+      .map((head) => head.attributes('aria-expanded'));
 
   it.each([
     ['the hub', '', 'false'],

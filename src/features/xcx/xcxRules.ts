@@ -28,7 +28,10 @@ export function bookingStop(booking: MiniProgramReservation): BookingStop | null
 
 /** A refused booking that asks for the company profile first; any other refusal is silent. */
 export function needsCompanyInfo(reply: ApiReply): boolean {
-  return !!((isRecord(reply.data) && reply.data.requireCompanyInfo) || (reply as Record<string, unknown>).requireCompanyInfo);
+  return !!(
+    (isRecord(reply.data) && reply.data.requireCompanyInfo) ||
+    (reply as Record<string, unknown>).requireCompanyInfo
+  );
 }
 
 /** What a load reply sets: the step, the live figures when it brings them, and whether the login record is stale. */
