@@ -24,12 +24,12 @@ const messageBadge = (page: Page) =>
     .evaluateAll((els) => els[0]?.textContent?.trim() ?? null);
 
 async function openHead(tab: Locator, label: '消息' | '互动') {
-  await tab.locator('.ctab__head', { hasText: label }).tap();
+  await tab.locator('.count-heads__head', { hasText: label }).tap();
 }
 
 async function openSubTab(tab: Locator, label: string) {
-  await tab.locator('.ctab__type', { hasText: label }).tap();
-  await expect.poll(() => tab.locator('.ctab__type--active').textContent()).toContain(label);
+  await tab.locator('.count-heads__tab', { hasText: label }).tap();
+  await expect.poll(() => tab.locator('.count-heads__tab--active').textContent()).toContain(label);
 }
 
 describe('the customer tab', () => {
@@ -44,7 +44,7 @@ describe('the customer tab', () => {
       '陈一鸣',
       '[设计师]李设计&工作室',
     ]);
-    expect(await text(tab.locator('.ctab__head'))).toEqual(['消息5', '互动4']);
+    expect(await text(tab.locator('.count-heads__head'))).toEqual(['消息5', '互动4']);
     await shoot(page, 'customer-tab-messages');
 
     const posted: unknown[] = [];
@@ -69,8 +69,8 @@ describe('the customer tab', () => {
     const { page, tab } = await openTab('verifiedCompany');
     await openHead(tab, '互动');
     await tab.locator('.act').first().waitFor();
-    expect(await text(tab.locator('.ctab__head'))).toEqual(['消息', '互动4']);
-    expect(await text(tab.locator('.ctab__type'))).toEqual(['预约客户1', '收藏点赞2', '帮我推荐', '帮我分享1']);
+    expect(await text(tab.locator('.count-heads__head'))).toEqual(['消息', '互动4']);
+    expect(await text(tab.locator('.count-heads__tab'))).toEqual(['预约客户1', '收藏点赞2', '帮我推荐', '帮我分享1']);
     expect((await text(tab.locator('.act').first()))[0]).toContain('林晓提交了免费设计申请');
     await shoot(page, 'customer-tab-actions-appointments');
 
@@ -84,15 +84,15 @@ describe('the customer tab', () => {
       await expect.poll(async () => (await text(tab.locator('.act').first()))[0] ?? '').toContain(line);
       await shoot(page, `customer-tab-actions-${name}`);
     }
-    expect(await text(tab.locator('.ctab__type'))).toEqual(['预约客户1', '收藏点赞', '帮我推荐', '帮我分享']);
+    expect(await text(tab.locator('.count-heads__tab'))).toEqual(['预约客户1', '收藏点赞', '帮我推荐', '帮我分享']);
 
     await tab.locator('.act').first().tap();
     await expectHash(page, '#/pages/company/index/share_info?id=9001');
     await page.goBack();
     await openHead(tab, '消息');
     await openHead(tab, '互动');
-    await expect.poll(() => tab.locator('.ctab__type--active').textContent()).toContain('预约客户');
-    expect(await text(tab.locator('.ctab__head')), 'both counts off once both heads were looked at').toEqual([
+    await expect.poll(() => tab.locator('.count-heads__tab--active').textContent()).toContain('预约客户');
+    expect(await text(tab.locator('.count-heads__head')), 'both counts off once both heads were looked at').toEqual([
       '消息',
       '互动',
     ]);
@@ -129,7 +129,7 @@ describe('the customer tab', () => {
 
     await openHead(tab, '互动');
     await expect.poll(() => tab.locator('.act').count()).toBe(2);
-    expect(await text(tab.locator('.ctab__type'))).toEqual(['预约客户2', '收藏点赞', '帮我推荐', '帮我分享']);
+    expect(await text(tab.locator('.count-heads__tab'))).toEqual(['预约客户2', '收藏点赞', '帮我推荐', '帮我分享']);
     await openSubTab(tab, '收藏点赞');
     const empty = tab.locator('.ctab__empty');
     await empty.waitFor();

@@ -32,10 +32,10 @@ const rowCounts = (home: Locator) =>
 const texts = (el: Locator) => el.evaluateAll((els) => els.map((e) => (e.textContent ?? '').replace(/\s+/g, '')));
 
 async function showActions(home: Locator, list?: string) {
-  await home.locator('.ctab__head', { hasText: '互动' }).tap();
+  await home.locator('.count-heads__head', { hasText: '互动' }).tap();
   if (list) {
-    await home.locator('.ctab__type', { hasText: list }).tap();
-    await expect.poll(() => home.locator('.ctab__type--active').textContent()).toContain(list);
+    await home.locator('.count-heads__tab', { hasText: list }).tap();
+    await expect.poll(() => home.locator('.count-heads__tab--active').textContent()).toContain(list);
   }
 }
 
@@ -45,7 +45,7 @@ describe('the designer first-generation home', () => {
     const posted = recordPosts(page);
     await home.locator('.chat-contact').first().waitFor();
     await expect.poll(() => rowCounts(home)).toEqual(['2', '1', '3', '1']);
-    expect(await texts(home.locator('.ctab__head'))).toEqual(['消息9', '互动7']);
+    expect(await texts(home.locator('.count-heads__head'))).toEqual(['消息9', '互动7']);
     await expect.poll(() => home.locator('.entry__title').nth(3).textContent()).toBe('王女士 提交了预约设计申请');
     await page.waitForLoadState('networkidle');
     await shoot(page, 'designer-first-home-messages');
@@ -86,12 +86,12 @@ describe('the designer first-generation home', () => {
     const { page, home } = await openHome();
     await showActions(home);
     await home.locator('.dact').first().waitFor();
-    expect(await texts(home.locator('.ctab__head'))).toEqual(['消息', '互动7']);
-    expect(await texts(home.locator('.ctab__type'))).toEqual(['购买企业2', '使用企业1', '预约客户3', '我的企业1']);
+    expect(await texts(home.locator('.count-heads__head'))).toEqual(['消息', '互动7']);
+    expect(await texts(home.locator('.count-heads__tab'))).toEqual(['购买企业2', '使用企业1', '预约客户3', '我的企业1']);
     await page.waitForLoadState('networkidle');
     await shoot(page, 'designer-first-home-bought');
 
-    await home.locator('.ctab__type', { hasText: '预约客户' }).tap();
+    await home.locator('.count-heads__tab', { hasText: '预约客户' }).tap();
     await home.locator('.segment__item', { hasText: '个人' }).tap();
     await expect.poll(() => home.locator('.dact__name').first().textContent()).toBe('王女士');
     await page.waitForLoadState('networkidle');
@@ -101,15 +101,15 @@ describe('the designer first-generation home', () => {
     await page.goBack();
 
     // another list, and back: the companies' reservations again
-    await home.locator('.ctab__type', { hasText: '购买企业' }).tap();
-    await home.locator('.ctab__type', { hasText: '预约客户' }).tap();
+    await home.locator('.count-heads__tab', { hasText: '购买企业' }).tap();
+    await home.locator('.count-heads__tab', { hasText: '预约客户' }).tap();
     await expect.poll(() => home.locator('.segment__item--on').textContent()).toContain('企业');
     await expect.poll(() => home.locator('.dact__name').first().textContent()).toBe('明居装饰');
     await home.locator('.dact').first().tap();
     await expectHash(page, '#/pages/designer/index/reservation_info?id=8001');
     await page.goBack();
 
-    await home.locator('.ctab__type', { hasText: '我的企业' }).tap();
+    await home.locator('.count-heads__tab', { hasText: '我的企业' }).tap();
     await home.getByText('装企邀请（1）').waitFor();
     await page.waitForLoadState('networkidle');
     await shoot(page, 'designer-first-home-companies');
@@ -125,7 +125,7 @@ describe('the designer first-generation home', () => {
     await showActions(home);
     await home.getByText('您还没有收到企业购买的消息').waitFor();
     await shoot(page, 'designer-first-home-empty');
-    await home.locator('.ctab__type', { hasText: '我的企业' }).tap();
+    await home.locator('.count-heads__tab', { hasText: '我的企业' }).tap();
     await home.getByText('您还没有收到企业邀请').waitFor();
     expect(await home.getByText('您还没有收到企业购买的消息').count()).toBe(0);
   });

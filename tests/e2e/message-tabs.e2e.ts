@@ -57,7 +57,7 @@ describe('the company message tab', () => {
     const { page, view } = await openTab(COMPANY_TAB, 'verifiedCompany', COMPANY);
     const asked = missingPages(page);
     await view.locator('.chat-contact').first().waitFor();
-    expect(await texts(view.locator('.cmsg__tab'))).toEqual(['消息4', '小程序10']);
+    expect(await texts(view.locator('.count-heads__head'))).toEqual(['消息4', '小程序10']);
     await expect.poll(() => tabBadge(page, COMPANY_TAB)).toBe('14');
     expect(await texts(view.locator('.entry__title'))).toEqual([
       '您有2条新的平台客户待联系',
@@ -82,7 +82,7 @@ describe('the company message tab', () => {
 
     await longPress(page, view.locator('.cmsg__contact').first());
     await chooseInMenu(page, view, '设为未读');
-    await expect.poll(() => texts(view.locator('.cmsg__tab'))).toEqual(['消息5', '小程序10']);
+    await expect.poll(() => texts(view.locator('.count-heads__head'))).toEqual(['消息5', '小程序10']);
 
     for (let left = 4; left > 0; left -= 1) {
       await longPress(page, view.locator('.cmsg__contact').first());
@@ -90,7 +90,7 @@ describe('the company message tab', () => {
       await expect.poll(() => view.locator('.cmsg__contact').count()).toBe(left - 1);
     }
     await view.getByText('暂无小程序消息').waitFor();
-    await expect.poll(() => texts(view.locator('.cmsg__tab'))).toEqual(['消息2', '小程序10']);
+    await expect.poll(() => texts(view.locator('.count-heads__head'))).toEqual(['消息2', '小程序10']);
     expect(asked).toHaveLength(1);
     await shoot(page, 'message-tabs-company-no-contacts');
   });
@@ -98,22 +98,22 @@ describe('the company message tab', () => {
   it('an unbound company meets the gate and stays on "消息"', async () => {
     const { page, view } = await openTab(COMPANY_TAB, 'unboundCompany', COMPANY);
     await view.getByText('暂无小程序消息').waitFor();
-    await view.locator('.cmsg__tab', { hasText: '小程序' }).tap();
+    await view.locator('.count-heads__head', { hasText: '小程序' }).tap();
     const dialog = view.locator('.lm-confirm');
     await dialog.getByText('绑定小程序后，方可查看小程序用户的浏览记录和装修预约信息').waitFor();
     await page.waitForTimeout(500);
     await shoot(page, 'message-tabs-company-gate');
     await dialog.getByRole('button', { name: '取 消' }).tap();
-    expect(await texts(view.locator('.cmsg__tab--active'))).toEqual(['消息']);
+    expect(await texts(view.locator('.count-heads__head--active'))).toEqual(['消息']);
     await view.locator('.cmsg__bind-link').tap();
     await expectHash(page, '#/pages/v2/company/my/xcx/index');
   });
 
   it('a bound company walks the sub-tabs and opens records', async () => {
     const { page, view } = await openTab(COMPANY_TAB, 'verifiedCompany', COMPANY);
-    await view.locator('.cmsg__tab', { hasText: '小程序' }).tap();
+    await view.locator('.count-heads__head', { hasText: '小程序' }).tap();
     await view.locator('.xrow').first().waitFor();
-    expect(await texts(view.locator('.cmsg__type'))).toEqual(['登录用户4', '预约客户2', '收藏点赞2', '分享/推荐2']);
+    expect(await texts(view.locator('.count-heads__tab'))).toEqual(['登录用户4', '预约客户2', '收藏点赞2', '分享/推荐2']);
     await shoot(page, 'message-tabs-company-logins');
 
     const read = page.waitForResponse((r) => r.url().endsWith('/api/company/v2/setXcxMsgReaded'));
@@ -122,15 +122,15 @@ describe('the company message tab', () => {
     await expectHash(page, '#/pages/v2/company/message/customer_info?uid=7001');
     await page.goBack();
     await expectHash(page, `#/${COMPANY_TAB}`);
-    await expect.poll(() => texts(view.locator('.cmsg__type'))).toContain('登录用户3');
+    await expect.poll(() => texts(view.locator('.count-heads__tab'))).toContain('登录用户3');
 
     for (const [type, name] of [
       ['1', 'forms'],
       ['2', 'likes'],
       ['3', 'shares'],
     ] as const) {
-      await view.locator(`.cmsg__type[data-type="${type}"]`).tap();
-      await expect.poll(() => view.locator('.cmsg__type--active').getAttribute('data-type')).toBe(type);
+      await view.locator(`.count-heads__tab[data-type="${type}"]`).tap();
+      await expect.poll(() => view.locator('.count-heads__tab--active').getAttribute('data-type')).toBe(type);
       await view.locator('.xrow').first().waitFor();
       await page.waitForLoadState('networkidle');
       await shoot(page, `message-tabs-company-${name}`);

@@ -25,8 +25,8 @@ describe('pictures from the service', () => {
         }),
     });
     const tab = pageView(page, TAB);
-    await tab.locator('.ctab__head', { hasText: '互动' }).tap();
-    await tab.locator('.ctab__type', { hasText: '收藏点赞' }).tap();
+    await tab.locator('.count-heads__head', { hasText: '互动' }).tap();
+    await tab.locator('.count-heads__tab', { hasText: '收藏点赞' }).tap();
     const pictures = tab.locator('.act img');
     await expect.poll(() => pictures.count()).toBe(6);
 

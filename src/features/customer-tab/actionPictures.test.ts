@@ -30,9 +30,9 @@ describe('interaction rows: their pictures', () => {
   it('an empty avatar or thumb shows the default picture, and so does one that fails to load', async () => {
     app.signIn('verifiedCompany', 1);
     await app.open(`/${TAB}`);
-    await tap('.ctab__head[data-head="1"]');
+    await tap('.count-heads__head[data-head="1"]');
     app.replyOnce('company/home/getActionsData', { body: { code: 20000, data: { list: ROWS, total: 3 } } });
-    await tap('.ctab__type[data-type="1"]');
+    await tap('.count-heads__tab[data-type="1"]');
 
     const pictures = () =>
       view()

@@ -32,15 +32,15 @@ const entryCount = (icon: string) => {
   const badge = entry(icon).find('.entry__count');
   return badge.exists() ? badge.text() : null;
 };
-const headButton = (h: number) => view().find(`.ctab__head[data-head="${h}"]`);
+const headButton = (h: number) => view().find(`.count-heads__head[data-head="${h}"]`);
 const headCount = (h: number) => {
-  const badge = headButton(h).find('.ctab__head-count');
+  const badge = headButton(h).find('.count-heads__badge');
   return badge.exists() ? badge.text() : null;
 };
-const actionDot = () => headButton(1).find('.ctab__head-dot').exists();
-const subTab = (t: number) => view().find(`.ctab__type[data-type="${t}"]`);
+const actionDot = () => headButton(1).find('.count-heads__dot').exists();
+const subTab = (t: number) => view().find(`.count-heads__tab[data-type="${t}"]`);
 const subTabCount = (t: number) => {
-  const badge = subTab(t).find('.ctab__type-count');
+  const badge = subTab(t).find('.count-heads__tab-count');
   return badge.exists() ? badge.text() : null;
 };
 const actionRows = () => view().findAll('.act');
@@ -231,13 +231,13 @@ describe('heads', () => {
     expect([headCount(0), headCount(1), actionDot()]).toEqual(['5', '4', true]);
 
     await tap(headButton(1));
-    expect(headButton(1).classes()).toContain('ctab__head--active');
+    expect(headButton(1).classes()).toContain('count-heads__head--active');
     expect([headCount(0), headCount(1), actionDot()], 'after the first switch to 互动').toEqual([null, '4', false]);
 
     // the refresh asked for elsewhere opens 消息 forced: the interaction count stays
     await visitElsewhere(() => app.store.changeCompanyHomeState({ state: true }));
     expect(app.store.company_home_state).toBe(false);
-    expect(headButton(0).classes()).toContain('ctab__head--active');
+    expect(headButton(0).classes()).toContain('count-heads__head--active');
     // the hide posted the appointments read, so the service counts one fewer
     expect([headCount(0), headCount(1)]).toEqual([null, '3']);
 
@@ -268,11 +268,11 @@ describe('heads', () => {
     await tap(headButton(1));
     expect(actionLoads(), 'back on the same sub-tab, it still reloads').toEqual(['0:1', '0:1']);
     await tap(subTab(3));
-    expect(subTab(3).classes()).toContain('ctab__type--active');
+    expect(subTab(3).classes()).toContain('count-heads__tab--active');
     await tap(headButton(0));
     await tap(headButton(1));
     expect(actionLoads()).toEqual(['0:1', '0:1', '3:1', '0:1']);
-    expect(subTab(0).classes()).toContain('ctab__type--active');
+    expect(subTab(0).classes()).toContain('count-heads__tab--active');
     expect(actionRows()[0].text()).toContain('提交了');
   });
 

@@ -33,13 +33,13 @@ const entryCount = (icon: string) => {
   return badge.exists() ? badge.text() : null;
 };
 const headCount = (h: number) => {
-  const badge = view().find(`.ctab__head[data-head="${h}"]`).find('.ctab__head-count');
+  const badge = view().find(`.count-heads__head[data-head="${h}"]`).find('.count-heads__badge');
   return badge.exists() ? badge.text() : null;
 };
-const dot = () => view().find('.ctab__head[data-head="1"]').find('.ctab__head-dot').exists();
-const subTab = (t: number) => view().find(`.ctab__type[data-type="${t}"]`);
+const dot = () => view().find('.count-heads__head[data-head="1"]').find('.count-heads__dot').exists();
+const subTab = (t: number) => view().find(`.count-heads__tab[data-type="${t}"]`);
 const subTabCount = (t: number) => {
-  const badge = subTab(t).find('.ctab__type-count');
+  const badge = subTab(t).find('.count-heads__tab-count');
   return badge.exists() ? badge.text() : null;
 };
 const rows = () => view().findAll('.dact');
@@ -144,9 +144,9 @@ describe('the designer home: messages', () => {
 describe('the designer home: interactions', () => {
   it('the head counts go off for the page: 消息 after a visit to 互动, 互动 after the way back', async () => {
     await openHome();
-    await tap(view().find('.ctab__head[data-head="1"]'));
+    await tap(view().find('.count-heads__head[data-head="1"]'));
     expect([headCount(0), headCount(1), dot()]).toEqual([null, '7', false]);
-    await tap(view().find('.ctab__head[data-head="0"]'));
+    await tap(view().find('.count-heads__head[data-head="0"]'));
     expect([headCount(0), headCount(1), dot()]).toEqual([null, null, false]);
     // a fresh record on the next show brings none of them back
     await away();
@@ -156,8 +156,8 @@ describe('the designer home: interactions', () => {
 
   it('counts each list as the record says; the purchases keep theirs once chosen', async () => {
     await openHome();
-    await tap(view().find('.ctab__head[data-head="1"]'));
-    expect(view().findAll('.ctab__type').map((t) => t.text().replace(/\s+/g, ''))).toEqual([
+    await tap(view().find('.count-heads__head[data-head="1"]'));
+    expect(view().findAll('.count-heads__tab').map((t) => t.text().replace(/\s+/g, ''))).toEqual([
       '购买企业2',
       '使用企业1',
       '预约客户3',
@@ -175,7 +175,7 @@ describe('the designer home: interactions', () => {
     [3, null, '/pages/designer/index/company_info?unid=3001', 'company'],
   ])('list %i (rType %s): the first row opens %s and the flag %s goes back read', async (type, rType, url, kind) => {
     await openHome();
-    await tap(view().find('.ctab__head[data-head="1"]'));
+    await tap(view().find('.count-heads__head[data-head="1"]'));
     await tap(subTab(type));
     if (rType === 1) await tap(view().find('.segment__item[data-value="1"]'));
     await tap(rows()[0]);
@@ -185,7 +185,7 @@ describe('the designer home: interactions', () => {
 
   it('draws each list its way: the work picture, the reservation time, the position and the day', async () => {
     await openHome();
-    await tap(view().find('.ctab__head[data-head="1"]'));
+    await tap(view().find('.count-heads__head[data-head="1"]'));
     expect(rows()[0].find('.dact__thumb').exists()).toBe(true);
     await tap(subTab(2));
     expect(rows()[0].find('.dact__side').text()).toBe('10-12 10:00');
@@ -198,7 +198,7 @@ describe('the designer home: interactions', () => {
 
   it('the reservations go back to the companies on every other choice', async () => {
     await openHome();
-    await tap(view().find('.ctab__head[data-head="1"]'));
+    await tap(view().find('.count-heads__head[data-head="1"]'));
     await tap(subTab(2));
     await tap(view().find('.segment__item[data-value="1"]'));
     await tap(subTab(0));
@@ -209,7 +209,7 @@ describe('the designer home: interactions', () => {
 
   it('an empty list shows the block of its type; another type hides it until that one is empty too', async () => {
     await openHome('quietHomeDesigner');
-    await tap(view().find('.ctab__head[data-head="1"]'));
+    await tap(view().find('.count-heads__head[data-head="1"]'));
     const block = () => {
       const el = view().find('.dhome__empty');
       return el.exists() ? el.find('.dhome__empty-title').text() : null;

@@ -45,8 +45,8 @@ async function showAgain() {
 
 describe('the company message tab', () => {
   const view = () => app.page(COMPANY_TAB);
-  const tabText = () => view().findAll('.cmsg__tab').map((t) => t.text().replace(/\s+/g, ''));
-  const dots = () => view().findAll('.cmsg__tab').map((t) => t.find('.cmsg__tab-dot').exists());
+  const tabText = () => view().findAll('.count-heads__head').map((t) => t.text().replace(/\s+/g, ''));
+  const dots = () => view().findAll('.count-heads__head').map((t) => t.find('.count-heads__dot').exists());
   const actionLoads = () => app.requestsTo('company/v2/getActionsData').map((r) => r.query.type);
 
   it('reads its counters on show into the tabs, entries, contacts and the badge', async () => {
@@ -74,7 +74,7 @@ describe('the company message tab', () => {
 
   it('re-reads the counters on every show and every top-tab tap; the last reply sets the badge', async () => {
     await openTab(COMPANY_TAB, 'verifiedCompany', 1);
-    await tap(view().find('.cmsg__tab[data-tab="0"]'));
+    await tap(view().find('.count-heads__head[data-head="0"]'));
     expect(app.requestsTo('company/v2/initMessageDatas'), 'also on the selected tab').toHaveLength(2);
     app.replyOnce('company/v2/initMessageDatas', ok({ msgDatas: { totalNum: 0 }, msgXcxs: {}, total: 0 }));
     await showAgain();
@@ -99,13 +99,13 @@ describe('the company message tab', () => {
     await openTab(COMPANY_TAB, 'unboundCompany', 1);
     expect(view().find('.cmsg__empty-title').text()).toBe('暂无小程序消息');
     expect(view().find('.cmsg__bind').text()).toBe('绑定小程序后，可以和客户在线联系');
-    await tap(view().find('.cmsg__tab[data-tab="1"]'));
+    await tap(view().find('.count-heads__head[data-head="1"]'));
     expect(document.body.querySelector('.lm-confirm__title')?.textContent).toBe('绑定小程序');
     expect(document.body.querySelector('.lm-confirm__content')?.textContent?.trim()).toBe(
       // the dialog closes a statement with "。" itself
       '绑定小程序后，方可查看小程序用户的浏览记录和装修预约信息。',
     );
-    expect(view().find('.cmsg__tab--active').text()).toBe('消息');
+    expect(view().find('.count-heads__head--active').text()).toBe('消息');
     expect(actionLoads()).toEqual([]);
     await tap(view().find('.cmsg__bind-link'));
     expect(app.paths().at(-1)).toBe(XCX_APPLY);
@@ -113,21 +113,21 @@ describe('the company message tab', () => {
 
   it('the first visit to "小程序" asks with an empty type drawn as logins, then "登录用户" asks with 0', async () => {
     await openTab(COMPANY_TAB, 'verifiedCompany', 1);
-    await tap(view().find('.cmsg__tab[data-tab="1"]'));
+    await tap(view().find('.count-heads__head[data-head="1"]'));
     expect(actionLoads()).toEqual(['']);
-    expect(view().find('.cmsg__type--active').text()).toContain('登录用户');
+    expect(view().find('.count-heads__tab--active').text()).toContain('登录用户');
     expect(view().find('.xrow .xrow__line').text()).toBe('登录了你的小程序');
-    await tap(view().find('.cmsg__type[data-type="0"]'));
+    await tap(view().find('.count-heads__tab[data-type="0"]'));
     expect(actionLoads()).toEqual(['', '0']);
-    await tap(view().find('.cmsg__type[data-type="0"]'));
+    await tap(view().find('.count-heads__tab[data-type="0"]'));
     expect(actionLoads(), 'the selected sub-tab again asks nothing').toEqual(['', '0']);
-    await tap(view().find('.cmsg__type[data-type="3"]'));
+    await tap(view().find('.count-heads__tab[data-type="3"]'));
     expect(view().findAll('.xrow .xrow__line').map((l) => l.text().replace(/\d+$/, ''))).toContain('推荐了1个装修客户');
   });
 
   it('an unseen record is marked read before it opens; a refusal opens nothing and keeps it unseen', async () => {
     await openTab(COMPANY_TAB, 'verifiedCompany', 1);
-    await tap(view().find('.cmsg__tab[data-tab="1"]'));
+    await tap(view().find('.count-heads__head[data-head="1"]'));
     await tap(view().find('.xrow[data-row="10004"]'));
     expect(app.requestsTo('company/v2/setXcxMsgReaded').map((r) => r.body)).toEqual([{ id: 10004 }]);
     expect(app.paths().at(-1)).toBe(COMPANY_TAB);
@@ -146,8 +146,8 @@ describe('the company message tab', () => {
 
   it('a like opens its case only when the address is a page of the app', async () => {
     await openTab(COMPANY_TAB, 'verifiedCompany', 1);
-    await tap(view().find('.cmsg__tab[data-tab="1"]'));
-    await tap(view().find('.cmsg__type[data-type="2"]'));
+    await tap(view().find('.count-heads__head[data-head="1"]'));
+    await tap(view().find('.count-heads__tab[data-type="2"]'));
     await tap(view().find('.xrow[data-row="12002"] .xrow__thumb'));
     expect(app.paths().at(-1), 'a foreign address is not followed').toBe(COMPANY_TAB);
     expect(app.requestsTo('company/v2/setXcxMsgReaded'), 'the picture opens nothing else').toHaveLength(0);
@@ -161,7 +161,7 @@ describe('the company message tab', () => {
     expect(view().find('.cmsg__empty').exists()).toBe(false);
     expect(view().find('.cmsg__messages').text()).toContain('加载失败，点击重试');
     app.replyOnce('company/v2/getActionsData', ok({ list: [], total: 0 }));
-    await tap(view().find('.cmsg__tab[data-tab="1"]'));
+    await tap(view().find('.count-heads__head[data-head="1"]'));
     expect(view().find('.cmsg__xcx .cmsg__empty-title').text()).toBe('你还没有登录用户');
   });
 });
