@@ -41,7 +41,7 @@ export async function devPosition(options?: { geocode?: boolean }): Promise<Curr
 // WGS-84 to the gcj02 offset the service's maps are drawn in (the published
 // approximation on the Krasovsky ellipsoid); points outside China stay as they are.
 const AXIS = 6378245.0;
-const ECCENTRICITY = 0.00669342162296594323;
+const ECCENTRICITY = 0.006693421622965943;
 
 function outsideChina({ latitude, longitude }: GeoPoint): boolean {
   return longitude < 72.004 || longitude > 137.8347 || latitude < 0.8293 || latitude > 55.8271;
