@@ -34,7 +34,7 @@ export const paymentMode: 'dev' | 'none' =
 export const locationMode: 'dev' | 'browser' =
   (import.meta.env.VITE_LOCATION as 'dev' | 'browser' | undefined) || (import.meta.env.VITE_API_BASE ? 'browser' : 'dev');
 
-const talksToDevService = !import.meta.env.VITE_API_BASE;
+export const talksToDevService = !import.meta.env.VITE_API_BASE;
 
 /**
  * The map's tile address ("https://tiles.example/{z}/{x}/{y}.png"); the dev service
@@ -42,22 +42,6 @@ const talksToDevService = !import.meta.env.VITE_API_BASE;
  * chooser takes the browser's position instead of a point on a map.
  */
 export const mapTileUrl = import.meta.env.VITE_MAP_TILES || (talksToDevService ? `${staticHost}tiles/{z}/{x}/{y}.svg` : '');
-
-/**
- * The reverse-geocoding address: asked with "latitude" and "longitude" (gcj02) in its
- * query, it answers JSON whose `data` names the place (province, city, district,
- * street, poiName). The dev service answers one of its own; without one no position
- * comes with an address.
- */
-export const geocodeUrl = import.meta.env.VITE_GEOCODE_URL || (talksToDevService ? '/__dev/geocode' : '');
-
-/** Where a map opens before it has anything to show ("latitude,longitude"). */
-export const mapDefaultCentre = (() => {
-  const [latitude, longitude] = String(import.meta.env.VITE_MAP_CENTRE || '30.2741,120.1551').split(',').map(Number);
-  return Number.isFinite(latitude) && Number.isFinite(longitude)
-    ? { latitude, longitude }
-    : { latitude: 30.2741, longitude: 120.1551 };
-})();
 
 export const upgradeAppId = import.meta.env.VITE_UPGRADE_APP_ID || 'lumora-app-android';
 

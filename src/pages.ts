@@ -313,9 +313,8 @@ function firstScreenRow(line: string): PageRow {
   const path = line.split('|')[0];
   const loadArea = areas[Number(line.split('|')[3])];
   if (!loadArea) throw new Error(`no area loads ${path}`);
-  return row(line, styles, () =>
-    loadArea().then((pages) => ({ default: pages.default[path], subWindows: subWindowCode(line, styles, pages.default) })),
-  );
+  // no first-screen page carries windows over it
+  return row(line, styles, () => loadArea().then((pages) => ({ default: pages.default[path] })));
 }
 
 type Directory = Awaited<ReturnType<typeof directory>>;

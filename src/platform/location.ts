@@ -56,21 +56,13 @@ export interface LocationService {
 export const browserLocation: LocationService = {
   chooseLocation: (options) => import('./locationChooser').then(({ chooseLocation }) => chooseLocation(options)),
   // a browser's position comes without an address unless gcj02 is asked for: then the lookup of the settings names it
-  getLocation: (options) =>
-    import('./position').then((position) =>
-      options?.type === 'gcj02' ? position.gcj02Position(position.browserPosition, options) : position.browserPosition(),
-    ),
+  getLocation: (options) => import('./position').then(({ browserLocate }) => browserLocate(options)),
 };
 
 /** For the dev service: a fixed point whose region the dev service looks up. */
 export const devLocation: LocationService = {
   chooseLocation: browserLocation.chooseLocation,
-  getLocation: (options) =>
-    import('./position').then((position) =>
-      options?.type === 'gcj02'
-        ? position.gcj02Position(() => Promise.resolve({ ...position.DEV_POSITION }), options)
-        : position.devPosition(options),
-    ),
+  getLocation: (options) => import('./position').then(({ devLocate }) => devLocate(options)),
 };
 
 // ---------------------------------------------------------------------------

@@ -1,5 +1,5 @@
 // The device's position, loaded the first time a page asks for it.
-import { geocodeUrl } from '@/config';
+import { geocodeUrl } from './mapSettings';
 import { request } from '@/runtime/network';
 import type { CurrentPosition, GeoPoint, GetLocationOptions, PositionAddress } from './location';
 
@@ -102,4 +102,14 @@ export async function gcj02Position(
   const point = wgs84ToGcj02(await device());
   if (!options.geocode) return point;
   return { ...point, address: await lookUpAddress(point) };
+}
+
+export function browserLocate(options?: GetLocationOptions): Promise<CurrentPosition> {
+  return options?.type === 'gcj02' ? gcj02Position(browserPosition, options) : browserPosition();
+}
+
+export function devLocate(options?: GetLocationOptions): Promise<CurrentPosition> {
+  return options?.type === 'gcj02'
+    ? gcj02Position(() => Promise.resolve({ ...DEV_POSITION }), options)
+    : devPosition(options);
 }

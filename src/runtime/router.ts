@@ -250,17 +250,6 @@ interface Target {
   windows?: Array<{ window: SubWindow; component: Component }>;
 }
 
-/** The code of a row's sub-windows: brought by the page's own code, else a page of the table. */
-async function subWindowCode(row: PageRow, brought: Record<string, Component> = {}) {
-  return Promise.all(
-    (row.subWindows ?? []).map(async (window) => {
-      const component = brought[window.path] ?? (await (await lookupRow(window.path))?.load())?.default;
-      if (!component) throw new Error(`no code for the sub-window ${window.path} of ${row.path}`);
-      return { window, component };
-    }),
-  );
-}
-
 async function prepare(url: string, from?: string): Promise<Target | null> {
   const address = resolvePageUrl(String(url ?? ''), from ?? topPage()?.path);
   // a row already known asks for its code in this task, not one later
@@ -271,7 +260,9 @@ async function prepare(url: string, from?: string): Promise<Target | null> {
   }
   const code = await row.load();
   const whole = code.row ?? row;
-  const windows = whole.subWindows?.length ? await subWindowCode(whole, code.subWindows) : undefined;
+  const windows = whole.subWindows?.length
+    ? await import('./subWindowCode').then(({ subWindowCode }) => subWindowCode(whole, lookupRow, code.subWindows))
+    : undefined;
   return { row: whole, address, component: code.default, windows };
 }
 

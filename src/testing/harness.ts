@@ -17,7 +17,7 @@ import type { createFakeApp } from '@/platform/app';
 import type { createFakeBadge } from '@/platform/badge';
 import type { createFakeClipboard } from '@/platform/clipboard';
 import type { createFakeLocation } from '@/platform/location';
-import type { createFakeMap } from '@/platform/map';
+import type { createFakeMap } from '@/platform/mapFake';
 import type { createFakeMedia } from '@/platform/media';
 import type { createFakePermission } from '@/platform/permission';
 import type { createFakePhone } from '@/platform/phone';

@@ -6,7 +6,7 @@ import { createFakeApp } from '@/platform/app';
 import { createFakeBadge } from '@/platform/badge';
 import { createFakeClipboard } from '@/platform/clipboard';
 import { createFakeLocation } from '@/platform/location';
-import { createFakeMap } from '@/platform/map';
+import { createFakeMap } from '@/platform/mapFake';
 import { createFakeMedia } from '@/platform/media';
 import { createFakePermission } from '@/platform/permission';
 import { createFakePhone } from '@/platform/phone';

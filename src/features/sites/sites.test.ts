@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DOMWrapper } from '@vue/test-utils';
-import { mapDefaultCentre } from '@/config';
+import { mapDefaultCentre } from '@/platform/mapSettings';
 import { $emit, $on, navigateBack, navigateTo } from '@/runtime';
 import { listenerCount } from '@/runtime/events';
 import { fakes, mountApp, type AppHarness } from '@/testing/harness';
