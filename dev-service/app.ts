@@ -41,6 +41,8 @@ import { miniCustomerRoutes } from './routes/miniCustomers.ts';
 import { designerCompanyRoutes } from './routes/designerCompanies.ts';
 import { caseOrderRoutes } from './routes/caseOrders.ts';
 import { geocodeRoutes } from './routes/geocode.ts';
+import { siteRoutes } from './routes/sites.ts';
+import { tileRoutes } from './routes/tiles.ts';
 import { workRoutes } from './routes/works.ts';
 import { designerMyRoutes } from './routes/designerMy.ts';
 import { downloadRoutes } from './routes/downloads.ts';
@@ -121,6 +123,8 @@ export function createDevService(): { app: Hono<DevEnv>; state: DevState } {
     designerHomeRoutes(state),
     messageTabRoutes(state),
     messageCentreRoutes(state),
+    siteRoutes(state),
+    tileRoutes(),
     staticRoutes(),
     devRoutes(state),
   ]) {

@@ -18,6 +18,10 @@ interface ImportMetaEnv {
   readonly VITE_REPORT_MAILBOX?: string;
   /** the map's tile address with {z}, {x} and {y}; none: places are chosen without a map */
   readonly VITE_MAP_TILES?: string;
+  /** the reverse-geocoding address; none: a position comes without an address */
+  readonly VITE_GEOCODE_URL?: string;
+  /** where a map opens before it has data, "latitude,longitude" */
+  readonly VITE_MAP_CENTRE?: string;
 }
 
 interface ImportMeta {
@@ -37,12 +41,13 @@ declare module '*.vue' {
  */
 declare module 'virtual:lumora-page-areas' {
   import type { Component } from 'vue';
-  import type { WindowStyle } from '@/runtime';
+  import type { SubWindow, WindowStyle } from '@/runtime';
   interface Area {
+    /** its pages, and the sub-windows of its pages that are no pages of the table, by path */
     default: Record<string, Component>;
     /** the lines "path|title|flags" and window styles of an area start-up knows only by its paths */
     rows: string;
-    styles: Record<string, WindowStyle>;
+    styles: Record<string, WindowStyle & { subWindows?: SubWindow[] }>;
   }
   export const areas: Array<() => Promise<{ default: Record<string, Component> }>>;
   export const directory: () => Promise<{

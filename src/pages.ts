@@ -1,4 +1,5 @@
-import type { PageRow, PageTable, WindowStyle } from '@/runtime';
+import type { PageRow, PageTable, SubWindow, WindowStyle } from '@/runtime';
+import type { Component } from 'vue';
 import { areas, directory } from 'virtual:lumora-page-areas';
 import { companyTabPages, designerTabPages } from './tabPages';
 
@@ -236,6 +237,12 @@ pages/v2/company/my/hehuoren|合伙人
 pages/company/user/team/partner_apply|合伙人申请
 pages/company/user/team/partner_info|合伙人详情
 pages/v2/company/my/company/promotion_calc|装修预算计算器
+pages/company/user/village/index|工地管理
+pages/company/user/village/detail|工地详情
+pages/company/user/village/list|工地管理
+pages/company/user/village/add|添加工地
+pages/company/user/village/list_child|工地管理
+pages/common/nvue/company/village_list/village_list||n
 `;
 
 /** The city-agent landing pages: a bar in the page's own dark colour, its back arrow white. */
@@ -245,10 +252,17 @@ const AGENT_LANDING: WindowStyle = {
   backgroundColor: '#14203A',
 };
 
+/** A page's window style, and the windows laid over it (each a page file of its own, not always a page of the table). */
+type PageStyle = WindowStyle & { subWindows?: SubWindow[] };
+
+/** The construction-site pages: a light grey bar, and the map windows laid over the whole page. */
+const SITE_BAR: WindowStyle = { navigationBarBackgroundColor: '#F2F2F2' };
+const SITE_WINDOW = { width: '100%', height: '100%', position: 'absolute', background: 'transparent', bottom: '0px' } as const;
+
 /** Window styles beyond a title, by page. */
 const DARK_BAR: WindowStyle = { navigationBarBackgroundColor: '#000000', navigationBarTextStyle: 'white' };
 const GREY_BAR: WindowStyle = { navigationBarBackgroundColor: '#F2F3F7' };
-const styles: Record<string, WindowStyle> = {
+const styles: Record<string, PageStyle> = {
   'packages/avatar-cropper/avatar-cropper': DARK_BAR,
   'pages/designer/user/job': DARK_BAR,
   'pages/company/user/job': DARK_BAR,
@@ -267,17 +281,41 @@ const styles: Record<string, WindowStyle> = {
   'pages/company/user/team/info': GREY_BAR,
   'pages/company/user/team/invite': GREY_BAR,
   'pages/v2/company/my/company/promotion_calc': GREY_BAR,
+  'pages/company/user/village/index': {
+    ...SITE_BAR,
+    subWindows: [{ id: 'list', path: 'pages/common/nvue/company/village_list/village_list', style: SITE_WINDOW }],
+  },
+  'pages/company/user/village/detail': {
+    ...SITE_BAR,
+    subWindows: [{ id: 'list', path: 'pages/common/nvue/company/village_list/village_address', style: SITE_WINDOW }],
+  },
+  'pages/company/user/village/list': SITE_BAR,
+  'pages/company/user/village/add': SITE_BAR,
+  'pages/common/nvue/company/village_list/village_list': { enablePullDownRefresh: false },
 };
 
 /** A page's row from its line, "path|title|flags", and the window styles beyond a title. */
-function row(line: string, own: Record<string, WindowStyle>, load: PageRow['load']): PageRow {
+function row(line: string, own: Record<string, PageStyle>, load: PageRow['load']): PageRow {
   const [path, title, flags] = line.split('|');
-  const style: WindowStyle = { ...own[path] };
+  const { subWindows, ...style }: PageStyle = { ...own[path] };
   if (title !== '-') style.navigationBarTitleText = title;
   const overlay = flags.includes('o');
   if (overlay || flags.includes('c')) style.navigationStyle = 'custom';
   if (overlay) style.disableScroll = true;
-  return { path, style, overlay: overlay || undefined, native: flags.includes('n') || undefined, load };
+  return {
+    path,
+    style,
+    overlay: overlay || undefined,
+    native: flags.includes('n') || undefined,
+    ...(subWindows ? { subWindows } : {}),
+    load,
+  };
+}
+
+/** The code of a row's sub-windows, which its area's module holds beside its pages. */
+function subWindowCode(line: string, own: Record<string, PageStyle>, code: Record<string, Component>) {
+  const windows = own[line.split('|')[0]]?.subWindows;
+  return windows ? Object.fromEntries(windows.map((window) => [window.path, code[window.path]])) : undefined;
 }
 
 /** A first-screen page, its line numbered with its area: "path|title|flags|area". */
@@ -285,6 +323,7 @@ function firstScreenRow(line: string): PageRow {
   const path = line.split('|')[0];
   const loadArea = areas[Number(line.split('|')[3])];
   if (!loadArea) throw new Error(`no area loads ${path}`);
+  // no first-screen page carries windows over it
   return row(line, styles, () => loadArea().then((pages) => ({ default: pages.default[path] })));
 }
 
@@ -298,7 +337,11 @@ function laterRow(path: string, loadArea: Directory['areas'][number]): PageRow {
       const pages = await loadArea();
       const line = pages.rows.split('\n').find((each) => each.startsWith(`${path}|`));
       if (!line) throw new Error(`no row for ${path} in its area`);
-      return { default: pages.default[path], row: row(line, pages.styles, later.load) };
+      return {
+        default: pages.default[path],
+        row: row(line, pages.styles, later.load),
+        subWindows: subWindowCode(line, pages.styles, pages.default),
+      };
     },
   };
   return later;

@@ -35,6 +35,8 @@ function evaluate(node: Node, constants: Map<string, Node>): unknown {
       if (value) return evaluate(value, constants);
       break;
     }
+    case 'ArrayExpression':
+      return (node.elements as Node[]).map((element) => evaluate(element, constants));
     case 'ObjectExpression': {
       const object: Record<string, unknown> = {};
       for (const property of node.properties as Node[]) {
@@ -142,8 +144,17 @@ export function pageAreas(root: string, entryPage = 'pages/index'): PageAreas {
   let byFile = new Map<string, string>();
   const remember = (table: ReturnType<typeof readTable>) => {
     byFile = new Map([...table.areaByPath].map(([path, area]) => [pageFile(path), area]));
+    // a sub-window that is no page of the table goes in its page's area, whose module brings it
+    for (const [path, area] of table.areaByPath) {
+      for (const window of subWindowsOf(table, path))
+        if (!table.areaByPath.has(window)) byFile.set(pageFile(window), area);
+    }
     return table;
   };
+  const subWindowsOf = (table: ReturnType<typeof readTable>, path: string): string[] =>
+    ((table.styles.entries.get(path)?.style as { subWindows?: Array<{ path: string }> })?.subWindows ?? []).map(
+      (window) => window.path,
+    );
   const loaders = (areas: string[]) =>
     `[${areas.map((area) => `() => import(${JSON.stringify(AREA_MODULE + area)})`).join(', ')}]`;
 
@@ -172,8 +183,13 @@ export function pageAreas(root: string, entryPage = 'pages/index'): PageAreas {
       }
       const area = name.slice(AREA_MODULE.length);
       const lines = table.inArea(area);
-      const imports = lines.map((line, i) => `import p${i} from ${JSON.stringify(pageFile(table.pathOf(line)))};`);
-      const entries = lines.map((line, i) => `${JSON.stringify(table.pathOf(line))}: p${i}`);
+      // a page's sub-windows come with it: those that are no page of the table have no area of their own
+      const windows = lines.flatMap((line) =>
+        subWindowsOf(table, table.pathOf(line)).filter((path) => !table.areaByPath.has(path)),
+      );
+      const files = [...new Set([...lines.map(table.pathOf), ...windows])];
+      const imports = files.map((path, i) => `import p${i} from ${JSON.stringify(pageFile(path))};`);
+      const entries = files.map((path, i) => `${JSON.stringify(path)}: p${i}`);
       const code = [...imports, `export default { ${entries.join(', ')} };`];
       if (table.lazy.includes(area)) {
         const styles = Object.fromEntries(

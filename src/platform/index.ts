@@ -2,6 +2,7 @@ import { browserApp, type AppService } from './app';
 import { browserBadge, type BadgeService } from './badge';
 import { browserClipboard, type ClipboardService } from './clipboard';
 import { browserLocation, devLocation, type LocationService } from './location';
+import { browserMap, type MapService } from './map';
 import type { PaymentService } from './payment';
 import { browserMedia, type MediaService } from './media';
 import { browserPermission, type PermissionService } from './permission';
@@ -27,6 +28,7 @@ export interface Platform {
   wechat: WechatService;
   phone: PhoneService;
   location: LocationService;
+  map: MapService;
   payment: PaymentService;
 }
 
@@ -51,6 +53,7 @@ const browserPlatform: Platform = {
   wechat: wechatMode === 'dev' ? devWechat : browserWechat,
   phone: browserPhone,
   location: locationMode === 'dev' ? devLocation : browserLocation,
+  map: browserMap,
   payment: browserPayment,
 };
 

@@ -12,9 +12,25 @@ export interface WindowStyle {
   enablePullDownRefresh?: boolean;
 }
 
+/** How a sub-window lies over its page; the runtime draws every one full size, absolute and transparent. */
+export interface SubWindowStyle {
+  width?: string;
+  height?: string;
+  position?: 'absolute';
+  background?: string;
+  bottom?: string;
+}
+
+/**
+ * A window laid over a page and living with it: created with the page, shown
+ * and hidden with it, closed with it, with load and show hooks of its own. It
+ * shares nothing with its page but the global events.
+ */
 export interface SubWindow {
   id: string;
+  /** its code: a page of the table, or a file its page's code brings along */
   path: string;
+  style?: SubWindowStyle;
 }
 
 export interface PageRow {
@@ -33,6 +49,8 @@ export interface PageCode {
   default: Component;
   /** the page's whole row, for a row known only by its path until its code has loaded */
   row?: PageRow;
+  /** the code of the row's sub-windows that are no pages of the table, by path */
+  subWindows?: Record<string, Component>;
 }
 
 export type PageQuery = Record<string, string>;

@@ -329,3 +329,66 @@ describe('pages whose rows the table fetches later', () => {
     stop();
   });
 });
+
+describe('sub-windows', () => {
+  // a page whose row lays two windows over it: one its own code brings, one a page of the table
+  const withWindows: PageTable = {
+    ...table,
+    pages: [
+      ...table.pages,
+      {
+        path: 'pages/map',
+        subWindows: [
+          { id: 'list', path: 'pages/win' },
+          { id: 'side', path: 'pages/b' },
+        ],
+        load: async () => ({ default: recordingPage('pages/map'), subWindows: { 'pages/win': recordingPage('pages/win') } }),
+      },
+    ],
+  };
+  const windows = () =>
+    host.findAll('[data-subwindow]').map((w) => `${w.attributes('data-subwindow')}:${w.attributes('data-page')}`);
+
+  it('are drawn over their page, heard as pages of their own, and shown, hidden and closed with it', async () => {
+    installPageTable(withWindows);
+    await start('/pages/a');
+    await navigateTo('/pages/map?x=1');
+    await settle();
+    expect(windows()).toEqual(['list:pages/win', 'side:pages/b']);
+    // each window loads and shows once, on its own (no query of the page's), then the page
+    expect(log).toEqual(['a:hide', 'win:load', 'win:show', 'b:load', 'b:show', 'map:load {"x":"1"}', 'map:show', 'win:ready', 'b:ready', 'map:ready']);
+    expect(stack()).toEqual(['a', 'map']);
+    expect(shownPages()).toEqual(['map', 'win', 'b']);
+
+    log = [];
+    await navigateTo('/pages/sub/c');
+    await settle();
+    expect(log).toEqual(['map:hide', 'win:hide', 'b:hide', 'sub/c:load', 'sub/c:show', 'sub/c:ready']);
+    // hidden with their page: they lie inside its frame, which is not drawn
+    const mapFrame = host.find('section[data-page="pages/map"]');
+    expect((mapFrame.element as HTMLElement).style.display).toBe('none');
+    expect(mapFrame.findAll('[data-subwindow]')).toHaveLength(2);
+
+    log = [];
+    await navigateBack();
+    await settle();
+    expect(log).toEqual(['sub/c:unload', 'map:show', 'win:show', 'b:show']);
+
+    log = [];
+    await navigateBack();
+    await settle();
+    expect(log).toEqual(['map:unload', 'win:unload', 'b:unload', 'a:show']);
+    expect(windows()).toEqual([]);
+    expect(listenerCount('ping')).toBe(1);
+  });
+
+  it('whose code cannot be had keep their page from opening', async () => {
+    installPageTable({
+      ...table,
+      pages: [...table.pages, { path: 'pages/map', subWindows: [{ id: 'list', path: 'pages/none' }], load: table.pages[0].load }],
+    });
+    await start('/pages/a');
+    expect(await navigateTo('/pages/map')).toBe(false);
+    expect(stack()).toEqual(['a']);
+  });
+});

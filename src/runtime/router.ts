@@ -1,5 +1,5 @@
 import { markRaw, nextTick, reactive, shallowReactive, type Component } from 'vue';
-import type { HookName, PageQuery, PageRow, PageTable } from './pageTypes';
+import type { HookName, PageQuery, PageRow, PageTable, SubWindow } from './pageTypes';
 import { movesAllowed, runInPage } from './pageScope';
 import { resolvePageUrl, type PageAddress } from './url';
 
@@ -21,6 +21,10 @@ export interface PageEntry {
   /** resolved by the page frame once the page has loaded, shown and become ready */
   settle: () => void;
   settled: Promise<void>;
+  /** the windows laid over this page, in the row's order; a sub-window has none of its own */
+  subWindows: PageEntry[];
+  /** for a sub-window: its row's id of it */
+  windowId?: string;
 }
 
 interface RouterState {
@@ -164,7 +168,12 @@ export function addHook(entry: PageEntry, name: HookName, hook: (...args: any[])
   return () => set.delete(hook);
 }
 
-function createEntry(row: PageRow, address: PageAddress, component: Component): PageEntry {
+function createEntry(
+  row: PageRow,
+  address: PageAddress,
+  component: Component,
+  windows: Array<{ window: SubWindow; component: Component }> = [],
+): PageEntry {
   const table = pageTable();
   let settle!: () => void;
   const settled = new Promise<void>((resolve) => (settle = resolve));
@@ -185,7 +194,21 @@ function createEntry(row: PageRow, address: PageAddress, component: Component): 
     alive: true,
     settle,
     settled,
+    subWindows: windows.map(({ window, component: code }) => ({
+      ...createEntry({ path: window.path, load: async () => ({ default: code }) }, { path: window.path, query: {} }, code),
+      isTab: false,
+      windowId: window.id,
+    })),
   };
+}
+
+/**
+ * A hook of a page that its sub-windows hear too: they are shown, hidden and
+ * closed with it. Their load and first show are their own, when they are drawn.
+ */
+function callPageHook(entry: PageEntry, name: 'show' | 'hide'): void {
+  callHook(entry, name);
+  for (const sub of entry.subWindows) callHook(sub, name);
 }
 
 /** Called by the page frame once the page's view exists. */
@@ -202,6 +225,7 @@ function unload(entry: PageEntry): void {
   entry.alive = false;
   callHook(entry, 'unload');
   entry.hooks.clear();
+  for (const sub of entry.subWindows) unload(sub);
 }
 
 function notifyChange(): void {
@@ -223,6 +247,7 @@ interface Target {
   row: PageRow;
   address: PageAddress;
   component: Component;
+  windows?: Array<{ window: SubWindow; component: Component }>;
 }
 
 async function prepare(url: string, from?: string): Promise<Target | null> {
@@ -234,11 +259,15 @@ async function prepare(url: string, from?: string): Promise<Target | null> {
     return null;
   }
   const code = await row.load();
-  return { row: code.row ?? row, address, component: code.default };
+  const whole = code.row ?? row;
+  const windows = whole.subWindows?.length
+    ? await import('./subWindowCode').then(({ subWindowCode }) => subWindowCode(whole, lookupRow, code.subWindows))
+    : undefined;
+  return { row: whole, address, component: code.default, windows };
 }
 
 async function push(target: Target): Promise<void> {
-  const entry = createEntry(target.row, target.address, target.component);
+  const entry = createEntry(target.row, target.address, target.component, target.windows);
   if (entry.isTab) state.tabs.set(entry.path, entry);
   state.stack.push(entry);
   await entry.settled;
@@ -246,7 +275,7 @@ async function push(target: Target): Promise<void> {
 
 function hideTop(): void {
   const top = topPage();
-  if (top) callHook(top, 'hide');
+  if (top) callPageHook(top, 'hide');
 }
 
 const STAY = Promise.resolve(false);
@@ -282,7 +311,7 @@ export function redirectTo(url: string, from?: string): Promise<boolean> {
     const current = state.stack.pop();
     if (current) {
       // a tab page stays alive for the next switch to it; other pages close
-      if (current.isTab) callHook(current, 'hide');
+      if (current.isTab) callPageHook(current, 'hide');
       else unload(current);
     }
     await push(target);
@@ -333,14 +362,14 @@ export function switchTab(url: string, from?: string): Promise<boolean> {
     while (state.stack.length > 1) unload(state.stack.pop() as PageEntry);
     const bottom = state.stack[0];
     if (bottom) {
-      if (bottom === current) callHook(bottom, 'hide');
+      if (bottom === current) callPageHook(bottom, 'hide');
       state.stack.pop();
       if (!bottom.isTab) unload(bottom);
     }
     const alive = state.tabs.get(path);
     if (alive) {
       state.stack.push(alive);
-      callHook(alive, 'show');
+      callPageHook(alive, 'show');
     } else {
       await push({ ...target, address: { path, query: {} } });
     }
@@ -355,11 +384,11 @@ async function goBack(delta?: number | null): Promise<boolean> {
   if (steps < 1) return false;
   for (let i = 0; i < steps; i++) {
     const entry = state.stack.pop() as PageEntry;
-    if (entry.isTab) callHook(entry, 'hide');
+    if (entry.isTab) callPageHook(entry, 'hide');
     else unload(entry);
   }
   const top = topPage();
-  if (top) callHook(top, 'show');
+  if (top) callPageHook(top, 'show');
   notifyChange();
   return true;
 }
@@ -398,7 +427,7 @@ export async function pressBackKey(): Promise<'kept' | 'back' | 'root'> {
 /** The app went to the background or came back: the top page hears it too. */
 export function appVisibilityChanged(visible: boolean): void {
   const top = topPage();
-  if (top) callHook(top, visible ? 'show' : 'hide');
+  if (top) callPageHook(top, visible ? 'show' : 'hide');
 }
 
 /** Resolves once every navigation asked so far has finished. */

@@ -17,6 +17,7 @@ import type { createFakeApp } from '@/platform/app';
 import type { createFakeBadge } from '@/platform/badge';
 import type { createFakeClipboard } from '@/platform/clipboard';
 import type { createFakeLocation } from '@/platform/location';
+import type { createFakeMap } from '@/platform/mapFake';
 import type { createFakeMedia } from '@/platform/media';
 import type { createFakePermission } from '@/platform/permission';
 import type { createFakePhone } from '@/platform/phone';
@@ -93,6 +94,7 @@ export function fakes() {
     wechat: ReturnType<typeof createFakeWechat>;
     phone: ReturnType<typeof createFakePhone>;
     location: ReturnType<typeof createFakeLocation>;
+    map: ReturnType<typeof createFakeMap>;
     payment: ReturnType<typeof createFakePayment>;
   };
 }

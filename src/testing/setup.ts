@@ -6,6 +6,7 @@ import { createFakeApp } from '@/platform/app';
 import { createFakeBadge } from '@/platform/badge';
 import { createFakeClipboard } from '@/platform/clipboard';
 import { createFakeLocation } from '@/platform/location';
+import { createFakeMap } from '@/platform/mapFake';
 import { createFakeMedia } from '@/platform/media';
 import { createFakePermission } from '@/platform/permission';
 import { createFakePhone } from '@/platform/phone';
@@ -56,6 +57,7 @@ beforeEach(() => {
     wechat: createFakeWechat(),
     phone: createFakePhone(),
     location: createFakeLocation(),
+    map: createFakeMap(),
     payment: createFakePayment(),
   });
   // a test that wants replies uses the harness; nothing ever goes out to a real network

@@ -56,10 +56,10 @@ describe('company verification', () => {
     await view.getByLabel('企业简称').fill('青木装饰');
     await view.getByLabel('企业全称').fill('杭州青木装饰工程有限公司');
 
-    // the place chooser: the browser's position and a typed address
+    // the place chooser: its map (the dev service draws the tiles) and a typed address
     await view.locator('[data-item="address"]').tap();
     const chooser = page.getByRole('dialog', { name: '选择位置' });
-    await chooser.getByText('已获取当前位置（30.2799, 120.1302）').waitFor();
+    await chooser.locator('.leaflet-tile-loaded').first().waitFor();
     await chooser.getByLabel('详细地址').fill('杭州市西湖区文三路 90 号');
     await shoot(page, 'company-identify-location');
     await chooser.getByRole('button', { name: '确定' }).tap();
