@@ -43,7 +43,10 @@ export function videoStop(video: { duration?: number; size?: number }): string |
 }
 
 /** The reservation form's first refusal, or null; the house area is not tested. */
-export function reservationStop(form: { name: string; mobile: string }, isMobile: (text: string) => boolean): string | null {
+export function reservationStop(
+  form: { name: string; mobile: string },
+  isMobile: (text: string) => boolean,
+): string | null {
   const length = [...form.name].length;
   if (length < 2 || length > 6) return '请填写正确的称呼';
   if (!isMobile(form.mobile)) return '请填写正确的手机号码';

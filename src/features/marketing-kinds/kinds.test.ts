@@ -169,7 +169,14 @@ async function pickVideo(video: { size?: number; duration?: number }) {
 
 describe('the ad page', () => {
   it('keeps both types and sends them; a never-saved company starts from its draft', async () => {
-    setStorageSync('advs_draft', { type: 1, video: '/v.mp4', thumb: '/t.png', images: ['/i.png'], details: ['/d.png'], extra: 7 });
+    setStorageSync('advs_draft', {
+      type: 1,
+      video: '/v.mp4',
+      thumb: '/t.png',
+      images: ['/i.png'],
+      details: ['/d.png'],
+      extra: 7,
+    });
     await open('verifiedCompany', ADVS);
     expect(app.page(ADVS).find('[role="tab"][aria-selected="true"]').text()).toBe('图片展示');
     await app.page(ADVS).findAll('[role="tab"]')[0].trigger('click');
@@ -177,7 +184,9 @@ describe('the ad page', () => {
     await app.page(ADVS).findAll('[role="tab"]')[1].trigger('click');
     await app.page(ADVS).find('.advs__button').trigger('click');
     await frames(3900);
-    expect(saved()).toEqual([{ type: 1, video: '/v.mp4', thumb: '/t.png', images: ['/i.png'], details: ['/d.png'], extra: 7 }]);
+    expect(saved()).toEqual([
+      { type: 1, video: '/v.mp4', thumb: '/t.png', images: ['/i.png'], details: ['/d.png'], extra: 7 },
+    ]);
 
     await open('activitySaved', ADVS);
     expect(app.page(ADVS).findAll('.zd-uploader__picture'), 'a saved company ignores the draft').toHaveLength(4);
@@ -238,7 +247,13 @@ describe('the ad page', () => {
 
 describe('the ad preview', () => {
   it('one picture stands alone; the count and the cases come from the service; the form sends nothing', async () => {
-    setStorageSync('advs_draft', { type: 1, video: '', thumb: '', images: ['/i.png'], details: ['/d1.png', '/d2.png'] });
+    setStorageSync('advs_draft', {
+      type: 1,
+      video: '',
+      thumb: '',
+      images: ['/i.png'],
+      details: ['/d1.png', '/d2.png'],
+    });
     await open('verifiedCompany', ADVS_PREVIEW);
     const page = app.page(ADVS_PREVIEW);
     expect(page.find('[data-single-picture]').exists()).toBe(true);

@@ -66,7 +66,11 @@ describe('the activity list', () => {
   it('pages through the activities and opens one without a verification; a refused delete keeps its row; none reads "暂无活动"', async () => {
     await openList('activitySaved');
     expect(list().findAll('.activities__row')).toHaveLength(20);
-    expect(app.requestsTo('company/company/getActivities')[0].query).toMatchObject({ sort: '1', page: '1', limit: '20' });
+    expect(app.requestsTo('company/company/getActivities')[0].query).toMatchObject({
+      sort: '1',
+      page: '1',
+      limit: '20',
+    });
     await list().find('.activities__row').trigger('click');
     await frames();
     expect(app.paths().at(-1)).toBe(EDITOR);
@@ -93,7 +97,11 @@ describe('the activity list', () => {
       await list().find('.zd-confirm__button--confirm').trigger('click');
       await frames(400);
     }
-    expect(app.requestsTo('company/company/delActivity').map((r) => r.body)).toEqual([{ id: 5023 }, { id: 5022 }, { id: 5021 }]);
+    expect(app.requestsTo('company/company/delActivity').map((r) => r.body)).toEqual([
+      { id: 5023 },
+      { id: 5022 },
+      { id: 5021 },
+    ]);
     expect(list().find('.activities__row').attributes('data-id')).toBe('5020');
     const reads = app.requestsTo('company/company/getActivities').length;
     await navigateTo(`/${PREVIEW}?id=5020`);
@@ -155,7 +163,9 @@ describe('the activity editor', () => {
     expect(publishButton().text()).toBe('保存');
     await publishButton().trigger('click');
     await frames();
-    expect(app.requestsTo(SUBMIT).map((r) => r.body)).toEqual([expect.objectContaining({ id: 5003, title: '签约即送智能门锁' })]);
+    expect(app.requestsTo(SUBMIT).map((r) => r.body)).toEqual([
+      expect.objectContaining({ id: 5003, title: '签约即送智能门锁' }),
+    ]);
     expect(getStorageSync(DRAFT), 'the draft stays until the toast has gone').toBeTruthy();
     await frames(3900);
     expect(getStorageSync(DRAFT)).toBeUndefined();
@@ -219,7 +229,9 @@ describe('the activity preview', () => {
     app.signIn('activitySaved', 1);
     await app.open(`/${PREVIEW}?id=5004`);
     expect(app.page(PREVIEW).find('.activity-preview__title').text()).toBe('开春焕新季');
-    expect(app.page(PREVIEW).find('.activity-preview__content').exists(), 'an empty text draws no paragraph').toBe(false);
+    expect(app.page(PREVIEW).find('.activity-preview__content').exists(), 'an empty text draws no paragraph').toBe(
+      false,
+    );
     expect(app.page(PREVIEW).findAll('.activity-preview__picture')).toHaveLength(2);
 
     await app.open(`/${PREVIEW}?id=1`);

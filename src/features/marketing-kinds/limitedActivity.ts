@@ -48,7 +48,13 @@ export function removeActivityDraft(): Promise<void> {
 
 /** The draft as the preview shows it: the service has given it no date yet. */
 export function draftDetail(record: LimitedActivity): ActivityDetail {
-  return { thumb: record.thumb, title: record.title, date: '20XX-XX-XX', content: record.content, images: record.images };
+  return {
+    thumb: record.thumb,
+    title: record.title,
+    date: '20XX-XX-XX',
+    content: record.content,
+    images: record.images,
+  };
 }
 
 export function readDetail(raw: unknown): ActivityDetail {

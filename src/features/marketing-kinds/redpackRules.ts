@@ -16,7 +16,9 @@ export function sampleRedpack(): RedpackSettings {
 
 /** The service's record as the page holds it: anything but a record leaves the page's own values. */
 export function readRedpack(raw: unknown, fallback: RedpackSettings): RedpackSettings {
-  return raw && typeof raw === 'object' && !Array.isArray(raw) ? ({ ...(raw as RedpackSettings) } as RedpackSettings) : fallback;
+  return raw && typeof raw === 'object' && !Array.isArray(raw)
+    ? ({ ...(raw as RedpackSettings) } as RedpackSettings)
+    : fallback;
 }
 
 /** Numbers from the service count as filled, 0 included; only an emptied field stops the publish. */
