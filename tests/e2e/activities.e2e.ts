@@ -23,6 +23,7 @@ const ADVS = 'pages/company/user/activity/advs';
 const ADVS_PREVIEW = 'pages/company/user/activity/advs_preview';
 const CROPPER = 'packages/avatar-cropper/avatar-cropper';
 const IMAGES = join(import.meta.dirname, '..', '..', 'public', 'static', 'images');
+const VIDEO = join(import.meta.dirname, '..', '..', 'dev-service', 'static-host', 'static', 'public', 'case_video.mp4');
 
 /** A real small picture for the browser's file picker. */
 const picture = (file: string) => ({ name: file, mimeType: 'image/png', buffer: readFileSync(join(IMAGES, file)) });
@@ -321,5 +322,29 @@ describe('limited-time activities', () => {
     const saved = await kind<{ type: number; images: string[]; details: string[] }>('verifiedCompany', 'advs');
     expect(saved).toMatchObject({ setted: true, info: { type: 1, video: '', thumb: '' } });
     expect([saved.info.images.length, saved.info.details.length]).toEqual([2, 1]);
+  });
+
+  it('an ad page with a real video and its cover, previewed with the video playing', async () => {
+    const page = await openAs('verifiedCompany', LIST);
+    await pageView(page, LIST).getByText('暂无活动').waitFor();
+    await callPageFunction(page, '$navTo', `/${ADVS}`);
+    const editor = pageView(page, ADVS);
+    const coverPick = page.waitForEvent('filechooser');
+    await editor.getByRole('button', { name: '上传视频封面' }).tap();
+    const coverUp = page.waitForResponse((response) => response.url().includes('/api/company/common/uploadImageOss'));
+    await (await coverPick).setFiles(picture('activety_banner2.png'));
+    await coverUp;
+    await page.locator('.toast-success__title', { hasText: '上传成功' }).waitFor();
+    const videoPick = page.waitForEvent('filechooser');
+    await editor.getByRole('button', { name: '上传案例视频' }).tap();
+    await (await videoPick).setFiles(VIDEO);
+    await editor.getByRole('button', { name: '播放视频' }).waitFor();
+    await addPicture(page, editor, editor.locator('[data-block="details"]'), 'activety_banner3.png');
+    await shoot(page, 'activities-advs-with-video');
+    await editor.getByRole('button', { name: '预览' }).tap();
+    await expectHash(page, `#/${ADVS_PREVIEW}`);
+    const video = pageView(page, ADVS_PREVIEW).locator('video');
+    await video.waitFor();
+    expect(await video.getAttribute('src')).toMatch(/^\/cdn\/uploads\/.+\.mp4$/);
   });
 });
