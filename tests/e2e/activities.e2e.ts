@@ -325,7 +325,7 @@ describe('limited-time activities', () => {
   });
 
   it('an ad page with a real video and its cover, previewed with the video playing', async () => {
-    const page = await openAs('verifiedCompany', LIST);
+    const page = await openAs('activityNonMember', LIST);
     await pageView(page, LIST).getByText('暂无活动').waitFor();
     await callPageFunction(page, '$navTo', `/${ADVS}`);
     const editor = pageView(page, ADVS);
