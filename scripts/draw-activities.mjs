@@ -1,5 +1,6 @@
 // Draws the pictures of the marketing pages: the tips' banner and topic icons, the
-// referral landing banner and the daily activity's header.
+// referral landing banner, the daily activity's header, the activity list's three banners
+// and the sample QR code of the poster preview.
 // Run by hand after changing the drawing:
 //
 //   node scripts/draw-activities.mjs
@@ -75,7 +76,42 @@ const activityHeader = () =>
     <text x="375" y="482" ${FONT} font-size="30" font-weight="700" fill="#C9271F" text-anchor="middle">立即领取</text>`,
   );
 
+/** A banner of the activity list: its colours, title, line and a mark of its own. */
+const kindBanner = (from, to, title, line, mark) =>
+  svg(
+    690,
+    220,
+    `
+    <defs><linearGradient id="k" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>
+    <rect width="690" height="220" rx="20" fill="url(#k)"/>
+    <circle cx="600" cy="40" r="90" fill="#FFFFFF" opacity="0.10"/>
+    <text x="44" y="100" ${FONT} font-size="46" font-weight="800" fill="#FFFFFF">${title}</text>
+    <text x="44" y="150" ${FONT} font-size="26" fill="#FFFFFF" opacity="0.9">${line}</text>
+    <g transform="translate(500 50)" fill="none" stroke="#FFFFFF" stroke-width="6" stroke-linecap="round" stroke-linejoin="round">${mark}</g>`,
+  );
+
+const BANNERS = [
+  ['#AB5869', '#D98A9A', '推荐有礼', '老客户推荐新客户，签约即得佣金', '<circle cx="40" cy="40" r="26"/><circle cx="100" cy="60" r="20"/><path d="M0 120 C6 84 74 84 80 120 M74 120 C78 96 122 96 126 120"/>'],
+  ['#E8403A', '#F58A5A', '进店有礼', '到店咨询领红包，客户进店更积极', '<rect x="10" y="10" width="110" height="120" rx="12"/><path d="M10 50 C40 74 90 74 120 50"/><circle cx="65" cy="66" r="14"/>'],
+  ['#3C6FD1', '#6FA0F0', '分享海报', '专属二维码海报，客户一键转发', '<rect x="20" y="0" width="90" height="130" rx="10"/><rect x="42" y="60" width="46" height="46"/><path d="M40 24 H90"/>'],
+];
+
+/** A stand-in QR code: a fixed pattern between the three finder squares, no data in it. */
+const qrCode = () => {
+  const cells = [];
+  for (let y = 0; y < 21; y++)
+    for (let x = 0; x < 21; x++) {
+      const finder = (x < 8 && y < 8) || (x > 12 && y < 8) || (x < 8 && y > 12);
+      if (!finder && (x * 7 + y * 13 + x * y) % 3 === 0) cells.push(`<rect x="${x * 10}" y="${y * 10}" width="10" height="10"/>`);
+    }
+  const finder = (x, y) =>
+    `<rect x="${x}" y="${y}" width="70" height="70" fill="#111"/><rect x="${x + 10}" y="${y + 10}" width="50" height="50" fill="#fff"/><rect x="${x + 20}" y="${y + 20}" width="30" height="30" fill="#111"/>`;
+  return svg(230, 230, `<rect width="230" height="230" fill="#fff"/><g transform="translate(10 10)" fill="#111">${cells.join('')}${finder(0, 0)}${finder(140, 0)}${finder(0, 140)}</g>`);
+};
+
 await renderPictures(ROOT, [
+  ...BANNERS.map(([from, to, title, line, mark], i) => [join(IMAGES, `activety_banner${i + 1}.png`), kindBanner(from, to, title, line, mark)]),
+  [join(IMAGES, 'xcx_qrcode.png'), qrCode()],
   [join(IMAGES, '_marketing_banner.png'), banner()],
   ...TOPICS.map(([color, mark], i) => [join(IMAGES, `marketing_${i + 1}.png`), topic(color, mark)]),
   [join(XCX, 'redpack_bg3.jpg'), redpackBanner()],

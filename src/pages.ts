@@ -220,8 +220,17 @@ pages/designer/create/yhgy|设计师公约
 
 pages/v2/company/my/activity/setting|活动管理
 pages/v2/company/my/activity/preview|活动预览
+pages/company/user/activity/index|活动管理
+pages/company/user/activity/add_activity|添加活动
 pages/company/user/activity/commission|推荐设置
 pages/company/user/activity/commission_preview|推荐奖励预览
+pages/company/user/activity/redpack|红包设置
+pages/company/user/activity/redpack_edit|红包编辑
+pages/company/user/activity/poster|分享设置
+pages/company/user/activity/poster_preview|用户二维码
+pages/company/user/activity/activity_preview|活动详情
+pages/company/user/activity/advs|广告设置
+pages/company/user/activity/advs_preview|广告预览
 pages/company/user/marketing|营销锦囊
 pages/company/user/marketing_info|营销锦囊
 pages/designer/create/works|我的作品

@@ -1,9 +1,10 @@
 import { Hono } from 'hono';
-import { activityFixture, COMMISSION_FAQS } from '../fixtures/activities.ts';
+import { activityFixture, COMMISSION_FAQS, type StoredActivity } from '../fixtures/activities.ts';
 import type { FixtureKey } from '../fixtures/accounts.ts';
 import { signedInCompany } from '../guards.ts';
 import type { DevEnv, DevState } from '../model.ts';
 import { perAccount } from '../perAccount.ts';
+import { paging, pageOf } from '../paging.ts';
 import { fail, ok, readFields, requireLogin } from '../reply.ts';
 
 const KINDS = new Set(['commission', 'redpack', 'poster', 'advs']);
@@ -43,7 +44,10 @@ export function activityRoutes(state: DevState): Hono<DevEnv> {
     if (typeof action !== 'string' || !KINDS.has(action) || !isRecord(subData)) return c.json(fail('参数错误'));
     const data = activities(state, signedIn.account);
     if (data.refuse) return c.json(fail(data.refuse));
-    data.kinds[action] = { info: structuredClone(subData), setted: true };
+    const info = structuredClone(subData);
+    // the red packet's card shows when it was saved last
+    if (action === 'redpack') info.time = nowText();
+    data.kinds[action] = { info, setted: true };
     return c.json(ok(null));
   });
 
@@ -70,5 +74,86 @@ export function activityRoutes(state: DevState): Hono<DevEnv> {
     return c.json(fail('参数错误'));
   });
 
+  r.get('/api/company/company/getActivities', requireLogin(state), readFields, (c) => {
+    const signedIn = signedInCompany(c);
+    if (signedIn instanceof Response) return signedIn;
+    const page = paging(c.get('fields'));
+    if (!page) return c.json(fail('参数错误'));
+    const rows = [...activities(state, signedIn.account).activities]
+      .reverse()
+      .map(({ id, thumb, title, time }) => ({ id, thumb, title, time }));
+    return c.json(ok(pageOf(rows, page)));
+  });
+
+  /** The activity the request names. */
+  const named = (list: StoredActivity[], id: unknown): StoredActivity | undefined =>
+    list.find((row) => String(row.id) === String(id ?? ''));
+
+  r.post('/api/company/company/getEditActivity', requireLogin(state), readFields, (c) => {
+    const signedIn = signedInCompany(c);
+    if (signedIn instanceof Response) return signedIn;
+    const row = named(activities(state, signedIn.account).activities, c.get('fields').id);
+    if (!row) return c.json(fail('活动不存在或已删除'));
+    const { id, content, title, thumb, images } = structuredClone(row);
+    return c.json(ok({ info: { id, content, title, thumb, images } }));
+  });
+
+  r.post('/api/company/company/getActivityInfo', requireLogin(state), readFields, (c) => {
+    const signedIn = signedInCompany(c);
+    if (signedIn instanceof Response) return signedIn;
+    const row = named(activities(state, signedIn.account).activities, c.get('fields').id);
+    if (!row) return c.json(fail('活动不存在或已删除'));
+    const { thumb, title, time, content, images } = structuredClone(row);
+    return c.json(ok({ info: { thumb, title, date: time.slice(0, 10), content, images } }));
+  });
+
+  r.post('/api/company/company/delActivity', requireLogin(state), readFields, (c) => {
+    const signedIn = signedInCompany(c);
+    if (signedIn instanceof Response) return signedIn;
+    const data = activities(state, signedIn.account);
+    if (data.refuse) return c.json(fail(data.refuse));
+    const at = data.activities.findIndex((row) => String(row.id) === String(c.get('fields').id ?? ''));
+    if (at < 0) return c.json(fail('活动不存在或已删除'));
+    data.activities.splice(at, 1);
+    return c.json(ok(null));
+  });
+
+  r.post('/api/company/company/subAddActivity', requireLogin(state), readFields, (c) => {
+    const signedIn = signedInCompany(c);
+    if (signedIn instanceof Response) return signedIn;
+    const fields = c.get('fields');
+    const data = activities(state, signedIn.account);
+    const title = String(fields.title ?? '');
+    const thumb = String(fields.thumb ?? '');
+    const content = String(fields.content ?? '');
+    const images = Array.isArray(fields.images) ? fields.images.map(String).slice(0, 6) : [];
+    if (!title || [...title].length > 25 || !thumb || (!content && !images.length)) return c.json(fail('请完善活动信息'));
+    if (data.refuse) return c.json(fail(data.refuse));
+    const time = nowText();
+    const id = Number(fields.id);
+    if (id > 0) {
+      const row = data.activities.find((item) => item.id === id);
+      if (!row) return c.json(fail('活动不存在或已删除'));
+      Object.assign(row, { title, thumb, content, images, time });
+      return c.json(ok(null));
+    }
+    const next = data.activities.reduce((max, row) => Math.max(max, row.id), 5000) + 1;
+    data.activities.push({ id: next, title, thumb, content, images, time });
+    return c.json(ok(null));
+  });
+
+  r.get('/api/company/company/getAdvsPreviewCase', requireLogin(state), (c) => {
+    const signedIn = signedInCompany(c);
+    if (signedIn instanceof Response) return signedIn;
+    return c.json(ok(structuredClone(activities(state, signedIn.account).previewCases)));
+  });
+
   return r;
+}
+
+/** The service's own time text, to the minute. */
+function nowText(): string {
+  const d = new Date();
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`;
 }

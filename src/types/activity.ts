@@ -82,3 +82,63 @@ export interface RedpackProcessReply {
   commission: ReferralActivitySet;
   rules: ReferralRuleItem[];
 }
+
+/** The store-visit red packet; `time` is the service's own save time, sent back as received. */
+export interface RedpackSettings {
+  money: number | string;
+  days: number | string;
+  title: string;
+  time?: string;
+  [field: string]: unknown;
+}
+
+/** The two share-poster backgrounds the mini-program draws its QR code on. */
+export interface PosterSettings {
+  poster_bg1: string;
+  poster_bg2: string;
+  [field: string]: unknown;
+}
+
+/** The ad page: a video showcase (type 0) or a picture one (type 1), with detail pictures for both. */
+export interface AdSettings {
+  type: number;
+  video: string;
+  thumb: string;
+  images: string[];
+  details: string[];
+  [field: string]: unknown;
+}
+
+/** A recommended case under the ad preview. */
+export interface AdPreviewCase {
+  thumb: string;
+  title: string;
+  params: string[];
+}
+
+/** A limited-time activity as the editor holds it, sent whole and kept whole as the draft. */
+export interface LimitedActivity {
+  /** 0 creates; any other id updates that activity */
+  id: number | string;
+  content: string;
+  title: string;
+  thumb: string;
+  images: string[];
+}
+
+/** A row of the activity list. */
+export interface ActivityRow {
+  id: number;
+  thumb: string;
+  title: string;
+  time: string;
+}
+
+/** A stored activity as its detail shows it. */
+export interface ActivityDetail {
+  thumb: string;
+  title: string;
+  date: string;
+  content: string;
+  images: string[];
+}

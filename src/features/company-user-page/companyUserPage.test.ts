@@ -17,7 +17,6 @@ const CASE_TAB = 'pages/v2/company/case/index';
 /** Pages the entries open that are not built yet. */
 const UNBUILT = [
   'pages/company/case/myCase',
-  'pages/company/user/activity/index',
   'pages/company/user/wallet/index',
   'pages/company/user/wallet/exchange',
 ];
