@@ -53,6 +53,7 @@ import { activityRoutes } from './routes/activities.ts';
 import { designerFansRoutes } from './routes/designerFans.ts';
 import { partnerRoutes } from './routes/partners.ts';
 import { teamRoutes } from './routes/team.ts';
+import { chatRoutes } from './routes/chat.ts';
 import { createState } from './state.ts';
 
 export type { DevState } from './model.ts';
@@ -115,6 +116,7 @@ export function createDevService(): { app: Hono<DevEnv>; state: DevState } {
     designerFansRoutes(state),
     teamRoutes(state),
     partnerRoutes(state),
+    chatRoutes(state),
     staticRoutes(),
     devRoutes(state),
   ]) {

@@ -1,4 +1,5 @@
 import { browserApp, type AppService } from './app';
+import { browserAudio, type AudioService } from './audio';
 import { browserBadge, type BadgeService } from './badge';
 import { browserClipboard, type ClipboardService } from './clipboard';
 import { browserLocation, devLocation, type LocationService } from './location';
@@ -28,6 +29,7 @@ export interface Platform {
   phone: PhoneService;
   location: LocationService;
   payment: PaymentService;
+  audio: AudioService;
 }
 
 /** No start needs to pay: the payment code comes with the first payment. */
@@ -52,6 +54,7 @@ const browserPlatform: Platform = {
   phone: browserPhone,
   location: locationMode === 'dev' ? devLocation : browserLocation,
   payment: browserPayment,
+  audio: browserAudio,
 };
 
 export const platform: Platform = { ...browserPlatform };
