@@ -53,3 +53,35 @@ describe('useLongPress', () => {
     expect(callback).not.toHaveBeenCalled();
   });
 });
+
+describe('useLongPress with a tap', () => {
+  function mountTap(callback: () => void, onTap: () => void) {
+    return mount(
+      defineComponent({
+        setup() {
+          const press = useLongPress(callback, { onTap });
+          return () => h('p', { ...Object.fromEntries(Object.entries(press).map(([k, v]) => [`on${k[0].toUpperCase()}${k.slice(1)}`, v])) }, 'x');
+        },
+      }),
+    );
+  }
+
+  it.each([
+    ['a short press is a tap', 100, 0, 1],
+    ['the click that ends a long press is none', 500, 1, 0],
+  ])('%s', async (_, heldMs, presses, taps) => {
+    const callback = vi.fn();
+    const onTap = vi.fn();
+    const wrapper = mountTap(callback, onTap);
+    await wrapper.trigger('pointerdown');
+    await vi.advanceTimersByTimeAsync(heldMs);
+    await wrapper.trigger('pointerup');
+    await wrapper.trigger('click');
+    expect([callback.mock.calls.length, onTap.mock.calls.length]).toEqual([presses, taps]);
+    // the next press starts afresh
+    await wrapper.trigger('pointerdown');
+    await wrapper.trigger('pointerup');
+    await wrapper.trigger('click');
+    expect(onTap).toHaveBeenCalledTimes(taps + 1);
+  });
+});

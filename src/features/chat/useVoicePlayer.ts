@@ -13,9 +13,10 @@ export function useVoicePlayer(player: () => AudioPlayer | undefined, list: Read
   function play(row: ChatMessage) {
     const audio = player();
     if (!audio) return;
+    const wasPlaying = !!row.playing;
     // the stop is heard by the playback that was under way: its row stops playing
     audio.stop();
-    if (row.playing) {
+    if (wasPlaying) {
       row.playing = false;
       return;
     }
