@@ -15,11 +15,18 @@ beforeEach(() => {
 });
 afterEach(() => vi.useRealTimers());
 
+/** A reply whose data the test reads as the route's own record. */
+type Reply<T> = { code: number; message: string; data: T };
+
 const list = (side: string, query: string, token = COMPANY) =>
-  client.call<{ list: ChatMessage[]; total: number }>(`/api/${side}/chat/getMsgList?${query}`, { method: 'GET', token });
+  client.call(`/api/${side}/chat/getMsgList?${query}`, { method: 'GET', token }) as Promise<
+    Reply<{ list: ChatMessage[]; total: number }>
+  >;
 
 const send = (body: Record<string, unknown>, token = COMPANY, side = 'company') =>
-  client.call<{ state: boolean; msgId: number; err_type?: number }>(`/api/${side}/chat/sendMsg`, { token, body });
+  client.call(`/api/${side}/chat/sendMsg`, { token, body }) as Promise<
+    Reply<{ state: boolean; msgId: number; err_type?: number }>
+  >;
 
 describe('chat conversations', () => {
   it('pages newest first, each side by its own peer key, and refuses a list without a peer', async () => {
@@ -48,9 +55,15 @@ describe('chat conversations', () => {
 
   it("refuses a recall of the peer's message, keeps deletions and takes reports of its own messages only", async () => {
     const peer = (await list('company', 'uid=3002&page=1')).data.list.find((m) => !m.self)!;
-    expect((await client.call('/api/company/chat/recallMsg', { token: COMPANY, body: { id: peer.id } })).code).toBe(40000);
-    expect((await client.call('/api/company/chat/complain', { token: COMPANY, body: { msgInfo: peer } })).code).toBe(20000);
-    expect((await client.call('/api/company/chat/complain', { token: COMPANY, body: { msgInfo: { id: 1 } } })).code).toBe(40000);
+    expect((await client.call('/api/company/chat/recallMsg', { token: COMPANY, body: { id: peer.id } })).code).toBe(
+      40000,
+    );
+    expect((await client.call('/api/company/chat/complain', { token: COMPANY, body: { msgInfo: peer } })).code).toBe(
+      20000,
+    );
+    expect(
+      (await client.call('/api/company/chat/complain', { token: COMPANY, body: { msgInfo: { id: 1 } } })).code,
+    ).toBe(40000);
     expect((await client.call('/api/company/chat/delMsg', { token: COMPANY, body: { id: peer.id } })).code).toBe(20000);
     expect((await list('company', 'uid=3002&page=1')).data.total).toBe(29);
     expect((await client.call('/api/company/chat/delMsg', { token: COMPANY, body: { id: 0 } })).code).toBe(40000);
@@ -62,10 +75,18 @@ describe('chat conversations', () => {
       state: false,
       err_type: 1,
     });
-    expect((await send({ unid: '3102', actions: '0', msg: { type: 0, content: '在吗' } }, DESIGNER, 'designer')).data.state).toBe(false);
+    expect(
+      (await send({ unid: '3102', actions: '0', msg: { type: 0, content: '在吗' } }, DESIGNER, 'designer')).data.state,
+    ).toBe(false);
     expect((await send({ uid: '3002', actions: '1', msg: { type: 0, content: '' } })).code).toBe(40000);
-    expect((await send({ uid: '3002', actions: '1', msg: { type: 1, content: '/cdn/uploads/a.webm', duration: 0 } })).code).toBe(40000);
-    expect((await send({ uid: '3002', actions: '1', msg: { type: 2, content: 'https://elsewhere.example/a.png' } })).code).toBe(40000);
-    expect((await send({ uid: '3002', actions: '1', msg: { type: 0, content: '你好' } }, UNVERIFIED)).message).toBe('未认证企业无法联系客户');
+    expect(
+      (await send({ uid: '3002', actions: '1', msg: { type: 1, content: '/cdn/uploads/a.webm', duration: 0 } })).code,
+    ).toBe(40000);
+    expect(
+      (await send({ uid: '3002', actions: '1', msg: { type: 2, content: 'https://elsewhere.example/a.png' } })).code,
+    ).toBe(40000);
+    expect((await send({ uid: '3002', actions: '1', msg: { type: 0, content: '你好' } }, UNVERIFIED)).message).toBe(
+      '未认证企业无法联系客户',
+    );
   });
 });

@@ -172,7 +172,11 @@ export function createFakeAudio() {
     queueRecording(duration: number | AudioError): RecordedAudio | AudioError {
       const next =
         typeof duration === 'number'
-          ? { tempFilePath: `blob:fake-voice/${++made}`, file: new Blob([`voice ${made}`], { type: 'audio/webm' }), duration }
+          ? {
+              tempFilePath: `blob:fake-voice/${++made}`,
+              file: new Blob([`voice ${made}`], { type: 'audio/webm' }),
+              duration,
+            }
           : duration;
       recordings.push(next);
       return next;

@@ -1,6 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { COMPANY, DESIGNER, expectHash, FAKE_MICROPHONE, pageView, recordFor, shoot, useApp } from './browser.ts';
+import {
+  COMPANY,
+  DESIGNER,
+  expectHash,
+  FAKE_MICROPHONE,
+  hashOf,
+  pageView,
+  recordFor,
+  shoot,
+  useApp,
+} from './browser.ts';
 
 // the designer's journeys record from Chromium's own microphone
 const app = useApp({ args: FAKE_MICROPHONE });
@@ -55,7 +65,9 @@ describe('the company chat', () => {
     expect(await view.locator('.chat__info').textContent()).toBe('资料');
     await shoot(page, 'chat-company');
 
-    const older = page.waitForRequest((r) => r.url().includes('/api/company/chat/getMsgList') && r.url().includes('page=2'));
+    const older = page.waitForRequest(
+      (r) => r.url().includes('/api/company/chat/getMsgList') && r.url().includes('page=2'),
+    );
     await view.locator('.chat__scroll').evaluate((el) => el.scrollTo(0, 0));
     await older;
     await expect.poll(() => view.locator('.msg').count()).toBe(30);
@@ -82,7 +94,9 @@ describe('the company chat', () => {
     // seven minutes old: no recall any more
     expect(await openMenu(page, view, '不用准备，带上户型图就好')).toEqual(['复制', '删除']);
     await message(view, '不用准备，带上户型图就好').locator('[data-entry="copy"]').tap();
-    await expect.poll(() => page.locator(`section.lm-page[data-page="${TOAST_PAGE}"]`).textContent()).toContain('复制成功');
+    await expect
+      .poll(() => page.locator(`section.lm-page[data-page="${TOAST_PAGE}"]`).textContent())
+      .toContain('复制成功');
     await expectHash(page, `#/${COMPANY_CHAT}?${CUSTOMER}`);
 
     // the mask closes an open menu
@@ -127,6 +141,24 @@ describe('the company chat', () => {
     expect(sent).toBe(0);
     await view.locator('.chat__gate-link').tap();
     await expectHash(page, '#/pages/v2/company/my/identify');
+  });
+});
+
+describe('a contact row', () => {
+  it('opens the company chat with the contact, its name read back whole', async () => {
+    const page = await app.open({ at: '#/pages/company/index/contact', record: recordFor('verifiedCompany', COMPANY) });
+    await page.locator('.chat-contact', { hasText: '李 设计 & 工作室' }).tap();
+    const view = pageView(page, COMPANY_CHAT);
+    await view.locator('.msg').first().waitFor();
+    expect(await hashOf(page)).toContain(`#/${COMPANY_CHAT}?uid=3004`);
+    expect(await view.locator('.chat__name').textContent()).toBe('李 设计 & 工作室');
+    // a designer: no customer page to open
+    expect(await view.locator('.chat__info').count()).toBe(0);
+    await view.getByRole('textbox', { name: '消息' }).fill('方案已收到');
+    await view.getByRole('button', { name: '发送' }).tap();
+    await expect.poll(() => message(view, '方案已收到').locator('.msg__state').textContent()).toBe('发送失败');
+    // the company's chat has no send-error line of its own
+    expect(await view.locator('.chat__send-err').count()).toBe(0);
   });
 });
 
@@ -178,7 +210,9 @@ describe('the designer chat', () => {
 
     // too short
     await hold(page, button, 500);
-    await expect.poll(() => page.locator(`section.lm-page[data-page="${TOAST_PAGE}"]`).textContent()).toContain('说话时间太短！');
+    await expect
+      .poll(() => page.locator(`section.lm-page[data-page="${TOAST_PAGE}"]`).textContent())
+      .toContain('说话时间太短！');
     await page.waitForTimeout(500);
     expect(sends.length).toBe(1);
   });

@@ -34,9 +34,12 @@ async function open(at: string, query: string, key: FixtureKey, role: Role) {
   await steps().frames(600);
 }
 
-const openCompany = (query = 'uid=3002&act=1&name=%E6%9E%97%E6%99%93&avatar=%2Fa.png', key: FixtureKey = 'verifiedCompany') =>
-  open(COMPANY_CHAT, query, key, 1);
-const openDesigner = (query = 'unid=3001&act=0&name=Lumora&avatar=%2Fc.png') => open(DESIGNER_CHAT, query, 'designer', 0);
+const openCompany = (
+  query = 'uid=3002&act=1&name=%E6%9E%97%E6%99%93&avatar=%2Fa.png',
+  key: FixtureKey = 'verifiedCompany',
+) => open(COMPANY_CHAT, query, key, 1);
+const openDesigner = (query = 'unid=3001&act=0&name=Lumora&avatar=%2Fc.png') =>
+  open(DESIGNER_CHAT, query, 'designer', 0);
 
 const rowOf = (text: string) => {
   const row = view()
@@ -56,7 +59,10 @@ async function longPress(text: string) {
   await app.settle();
 }
 
-const menuOf = (text: string) => rowOf(text).findAll('.msg__menu-entry').map((entry) => entry.text());
+const menuOf = (text: string) =>
+  rowOf(text)
+    .findAll('.msg__menu-entry')
+    .map((entry) => entry.text());
 const sends = () => app.requestsTo(`${path === COMPANY_CHAT ? 'company' : 'designer'}/chat/sendMsg`);
 const sentMsg = (i = -1) => (sends().at(i)?.body as { msg: ChatMessage }).msg;
 const toastTitle = () => (topPage()?.path === TOAST_PAGE ? String(topPage()?.query.title) : undefined);
@@ -65,16 +71,24 @@ describe('opening', () => {
   it.each([
     ['company', COMPANY_CHAT, 'act=1&name=x', 1, '参数错误', 'company/chat/getMsgList'],
     ['designer', DESIGNER_CHAT, 'act=0&name=x', 0, '参数错误1', 'designer/chat/getMsgList'],
-  ] as const)('the %s page without its peer says its own words and asks nothing', async (_, at, query, role, text, list) => {
-    await open(at, query, role ? 'verifiedCompany' : 'designer', role);
-    expect(toastTitle()).toBe(text);
-    expect(app.requestsTo(list)).toHaveLength(0);
-  });
+  ] as const)(
+    'the %s page without its peer says its own words and asks nothing',
+    async (_, at, query, role, text, list) => {
+      await open(at, query, role ? 'verifiedCompany' : 'designer', role);
+      expect(toastTitle()).toBe(text);
+      expect(app.requestsTo(list)).toHaveLength(0);
+    },
+  );
 
   it('takes each value from its own key: a name holding "&" and "=" changes neither the peer nor act', async () => {
     await openCompany(`uid=3002&avatar=%2Fa.png%3Fx%3D1%26act%3D0&name=${encodeURIComponent('林 & act=0')}&act=1`);
     expect(view().find('.chat__name').text()).toBe('林 & act=0');
-    expect(app.requestsTo('company/chat/getMsgList')[0].query).toMatchObject({ uid: '3002', actions: '1', page: '1', limit: '20' });
+    expect(app.requestsTo('company/chat/getMsgList')[0].query).toMatchObject({
+      uid: '3002',
+      actions: '1',
+      page: '1',
+      limit: '20',
+    });
     expect(view().find('.chat__info').exists()).toBe(true);
   });
 
@@ -116,9 +130,11 @@ describe('the menu', () => {
     expect(menuOf('好的，辛苦了')).toEqual(['复制', '删除', '举报']);
   });
 
-  it('a refused recall leaves the row as it was, with the service\'s reason', async () => {
+  it("a refused recall leaves the row as it was, with the service's reason", async () => {
     await openCompany();
-    app.replyOnce('company/chat/recallMsg', { body: { code: 40000, data: null, message: '消息发送超过5分钟，无法撤回' } });
+    app.replyOnce('company/chat/recallMsg', {
+      body: { code: 40000, data: null, message: '消息发送超过5分钟，无法撤回' },
+    });
     await longPress('我们会提前十分钟到');
     await rowOf('我们会提前十分钟到').find('[data-entry="recall"]').trigger('click');
     await app.settle();
@@ -165,7 +181,11 @@ describe('voice playback', () => {
     expect(playing()[0]).toBe(false);
   });
 
-  const fifteenSeconds = () => view().findAll('.msg').find((row) => row.text().includes("15''"))!.find('.msg__bubble');
+  const fifteenSeconds = () =>
+    view()
+      .findAll('.msg')
+      .find((row) => row.text().includes("15''"))!
+      .find('.msg__bubble');
 
   it('a playback that fails returns its row to rest', async () => {
     await openDesigner();

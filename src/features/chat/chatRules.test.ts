@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { canRecall, hasTimeLabel, inCancelZone, menuEntries, menuPosition, parseChatTime, previewOf, voiceWidth } from './chatRules';
+import {
+  canRecall,
+  hasTimeLabel,
+  inCancelZone,
+  menuEntries,
+  menuPosition,
+  parseChatTime,
+  previewOf,
+  voiceWidth,
+} from './chatRules';
 import { COMPANY_CHAT, DESIGNER_CHAT } from './variants';
 import type { ChatMessage } from '@/types/chat';
 
@@ -79,7 +88,13 @@ describe('voice and pictures', () => {
   });
 
   it('previews every picture oldest first, from the last occurrence of the tapped one', () => {
-    const row = (id: number, type: 0 | 2, content: string): ChatMessage => ({ id, type, content, time: id, self: false });
+    const row = (id: number, type: 0 | 2, content: string): ChatMessage => ({
+      id,
+      type,
+      content,
+      time: id,
+      self: false,
+    });
     const rows = [row(1, 2, '/a.png'), row(2, 0, 'text'), row(3, 2, '/b.png'), row(4, 2, '/a.png')];
     expect(previewOf(rows, '/a.png')).toEqual({ urls: ['/a.png', '/b.png', '/a.png'], current: 2 });
   });

@@ -49,7 +49,11 @@ export type MenuEntry = 'copy' | 'recall' | 'delete' | 'report';
 export const MENU_TEXTS: Record<MenuEntry, string> = { copy: '复制', recall: '撤回', delete: '删除', report: '举报' };
 
 /** The menu's entries for a row, in order. */
-export function menuEntries(row: Pick<ChatMessage, 'self' | 'type'>, canRecallNow: boolean, reports: boolean): MenuEntry[] {
+export function menuEntries(
+  row: Pick<ChatMessage, 'self' | 'type'>,
+  canRecallNow: boolean,
+  reports: boolean,
+): MenuEntry[] {
   const entries: MenuEntry[] = [];
   if (row.type === 0) entries.push('copy');
   if (row.self && canRecallNow) entries.push('recall');

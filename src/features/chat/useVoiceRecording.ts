@@ -98,5 +98,15 @@ export function useVoiceRecording(options: {
     };
   }
 
-  return { msgDataVoiceState, msgDataVoiceTip, overlayText, touchStart, touchMove, touchEnd, touchCancel, listen, reset };
+  return {
+    msgDataVoiceState,
+    msgDataVoiceTip,
+    overlayText,
+    touchStart,
+    touchMove,
+    touchEnd,
+    touchCancel,
+    listen,
+    reset,
+  };
 }
