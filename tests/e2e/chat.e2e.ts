@@ -122,6 +122,15 @@ describe('the company chat', () => {
     expect(await view.getByText('好的，辛苦了').count()).toBe(0);
   });
 
+  it('a received voice message plays, and a second tap stops it', async () => {
+    const { view } = await openChat(COMPANY_CHAT, 'verifiedCompany', CUSTOMER);
+    const voice = message(view, "15''").locator('.msg__bubble');
+    await voice.tap();
+    await expect.poll(() => voice.locator('.glyph--playing').count()).toBe(1);
+    await voice.tap();
+    await expect.poll(() => voice.locator('.glyph--playing').count()).toBe(0);
+  });
+
   it("an unverified company's message stays behind the notice, and 认证 opens the verification", async () => {
     const { page, view } = await openChat(COMPANY_CHAT, 'unverifiedCompany', CUSTOMER);
     let sent = 0;
