@@ -1,3 +1,6 @@
+import { platform } from './index';
+import { Listeners } from './audioListeners';
+
 /** A recording that has just stopped. */
 export interface RecordedAudio {
   /** local path: usable as an <audio> address and for uploads */
@@ -40,122 +43,34 @@ export interface AudioPlayer {
   destroy(): void;
 }
 
+/** The microphone and player code comes with the first page that asks for one. */
 export interface AudioService {
-  createRecorder(): AudioRecorder;
-  createPlayer(): AudioPlayer;
+  createRecorder(): Promise<AudioRecorder>;
+  createPlayer(): Promise<AudioPlayer>;
+  /**
+   * Where the app cannot open the permission settings (a browser), how the user allows the
+   * microphone; undefined where the settings page does it.
+   */
+  microphoneHint(): Promise<string | undefined>;
 }
 
-/** Listeners by name, each told in the order it came. */
-export class Listeners<Events extends Record<string, unknown>> {
-  private readonly sets = new Map<keyof Events, Set<(value: never) => void>>();
-
-  add<K extends keyof Events>(event: K, listener: (value: Events[K]) => void): () => void {
-    let set = this.sets.get(event);
-    if (!set) this.sets.set(event, (set = new Set()));
-    const held = listener as (value: never) => void;
-    set.add(held);
-    return () => set.delete(held);
-  }
-
-  /** Like add, but the listener goes once it has been told. */
-  once<K extends keyof Events>(event: K, listener: (value: Events[K]) => void): () => void {
-    const remove = this.add(event, (value) => {
-      remove();
-      listener(value);
-    });
-    return remove;
-  }
-
-  emit<K extends keyof Events>(event: K, value: Events[K]): void {
-    for (const listener of [...(this.sets.get(event) ?? [])]) (listener as (v: Events[K]) => void)(value);
-  }
-
-  clear(): void {
-    this.sets.clear();
-  }
+/** The sound service put in for this app, else the browser's, fetched on first use. */
+export function audioService(): Promise<AudioService> {
+  if (platform.audio) return Promise.resolve(platform.audio);
+  return import('./audioBrowser').then((audio) => audio.browserAudio);
 }
 
 export type RecorderEvents = { stop: RecordedAudio; error: AudioError };
 export type PlayerEvents = Record<PlayerEvent, undefined>;
 
 // ---------------------------------------------------------------------------
-// browser
-
-let loading: Promise<typeof import('./audioBrowser')> | undefined;
-/** The microphone and player code comes with the first chat that needs it; a failed fetch is tried again next time. */
-const more = () =>
-  (loading ??= import('./audioBrowser').catch((error: unknown) => {
-    loading = undefined;
-    throw error;
-  }));
-
-/**
- * Calls on an implementation still being fetched wait for it, in order; once it is there they
- * run at once, so a stop and the listeners set right after it are told in the order they were made.
- */
-function whenLoaded<T>(loading: Promise<T>, failed: () => void): (call: (real: T) => void) => void {
-  let real: T | undefined;
-  let broken = false;
-  let queue: Promise<unknown> = loading.then(
-    (loaded) => (real = loaded),
-    () => (broken = true),
-  );
-  return (call) => {
-    if (real !== undefined) return call(real);
-    if (broken) return failed();
-    queue = queue.then(() => (real !== undefined ? call(real) : failed()));
-  };
-}
-
-/** getUserMedia and MediaRecorder behind the recorder; an audio element behind the player. */
-export const browserAudio: AudioService = {
-  createRecorder() {
-    const listeners = new Listeners<RecorderEvents>();
-    const run = whenLoaded(
-      more().then(({ createBrowserRecorder }) => createBrowserRecorder(listeners)),
-      () => listeners.emit('error', { errMsg: 'record:fail not loaded' }),
-    );
-    return {
-      start: () => run((recorder) => recorder.start()),
-      stop: () => run((recorder) => recorder.stop()),
-      onStop: (listener) => listeners.add('stop', listener),
-      onError: (listener) => listeners.add('error', listener),
-    };
-  },
-  createPlayer() {
-    const listeners = new Listeners<PlayerEvents>();
-    const run = whenLoaded(
-      more().then(({ createBrowserPlayer }) => createBrowserPlayer(listeners)),
-      () => listeners.emit('error', undefined),
-    );
-    let src = '';
-    return {
-      get src() {
-        return src;
-      },
-      setSrc(next) {
-        src = next;
-        run((player) => player.setSrc(next));
-      },
-      play: () => run((player) => player.play()),
-      stop: () => run((player) => player.stop()),
-      once: (event, listener) => listeners.once(event, listener),
-      destroy() {
-        listeners.clear();
-        run((player) => player.destroy());
-      },
-    };
-  },
-};
-
-// ---------------------------------------------------------------------------
 // test fake
 
 /**
  * Scripted recordings: each stop hands back the next queued recording (its length in
- * milliseconds), or fails when the queue holds an error. The player plays every
- * source except those listed in `unplayable`, and tells each event only when the
- * test says so, through `emit`.
+ * milliseconds), or fails when the queue holds an error. The player can play and
+ * starts every source except those listed in `unplayable` (which fail); its end, or
+ * a failure midway, comes when the test tells it through `emit`.
  */
 export function createFakeAudio() {
   const recordings: Array<RecordedAudio | AudioError> = [];
@@ -163,6 +78,8 @@ export function createFakeAudio() {
   const players: Array<{ listeners: Listeners<PlayerEvents>; rest: () => void }> = [];
   let made = 0;
   const fake = {
+    hint: undefined as string | undefined,
+    microphoneHint: () => Promise.resolve(fake.hint),
     started: 0,
     stopped: 0,
     unplayable: new Set<string>(),
@@ -188,10 +105,10 @@ export function createFakeAudio() {
         listeners.emit(event, undefined);
       }
     },
-    createRecorder(): AudioRecorder {
+    createRecorder(): Promise<AudioRecorder> {
       const listeners = new Listeners<RecorderEvents>();
       recorders.push(listeners);
-      return {
+      return Promise.resolve({
         start: () => void fake.started++,
         stop() {
           fake.stopped++;
@@ -203,9 +120,9 @@ export function createFakeAudio() {
         },
         onStop: (listener) => listeners.add('stop', listener),
         onError: (listener) => listeners.add('error', listener),
-      };
+      });
     },
-    createPlayer(): AudioPlayer {
+    createPlayer(): Promise<AudioPlayer> {
       const listeners = new Listeners<PlayerEvents>();
       let src = '';
       let playing = false;
@@ -235,7 +152,7 @@ export function createFakeAudio() {
         destroy: () => listeners.clear(),
       };
       players.push({ listeners, rest: () => (playing = false) });
-      return player;
+      return Promise.resolve(player);
     },
   };
   return fake;

@@ -1,6 +1,10 @@
 // The browser's microphone and player; loaded the first time a chat needs either.
 import { browserMedia } from './media';
-import type { Listeners, PlayerEvents, RecorderEvents } from './audio';
+import type { AudioPlayer, AudioRecorder, AudioService, PlayerEvents, RecorderEvents } from './audio';
+import { Listeners } from './audioListeners';
+
+/** A web page cannot open the browser's site settings: it can only say where they are. */
+export const MICROPHONE_HINT = '请在浏览器的网站设置中允许本站使用麦克风，然后重新打开本页';
 
 const EXTENSIONS: Record<string, string> = { 'audio/webm': 'webm', 'audio/ogg': 'ogg', 'audio/mp4': 'm4a' };
 
@@ -13,7 +17,8 @@ function extensionOf(mimeType: string): string {
  * each stop, so the browser's recording mark only shows while the user holds the button. A stop
  * that comes before the microphone is up ends that recording as a failure: nothing was heard.
  */
-export function createBrowserRecorder(listeners: Listeners<RecorderEvents>) {
+export function createBrowserRecorder(): AudioRecorder {
+  const listeners = new Listeners<RecorderEvents>();
   let busy = false;
   let stopAsked = false;
   let recorder: MediaRecorder | undefined;
@@ -74,11 +79,14 @@ export function createBrowserRecorder(listeners: Listeners<RecorderEvents>) {
       if (recorder && recorder.state !== 'inactive') recorder.stop();
       else stopAsked = true;
     },
+    onStop: (listener) => listeners.add('stop', listener),
+    onError: (listener) => listeners.add('error', listener),
   };
 }
 
 /** One audio element for every sound of the page. */
-export function createBrowserPlayer(listeners: Listeners<PlayerEvents>) {
+export function createBrowserPlayer(): AudioPlayer {
+  const listeners = new Listeners<PlayerEvents>();
   const audio = new Audio();
   audio.preload = 'auto';
   let playing = false;
@@ -107,6 +115,9 @@ export function createBrowserPlayer(listeners: Listeners<PlayerEvents>) {
   }
 
   return {
+    get src() {
+      return audio.getAttribute('src') ?? '';
+    },
     setSrc(src: string) {
       stop();
       audio.src = src;
@@ -122,10 +133,18 @@ export function createBrowserPlayer(listeners: Listeners<PlayerEvents>) {
       });
     },
     stop,
+    once: (event, listener) => listeners.once(event, listener),
     destroy() {
+      listeners.clear();
       stop();
       audio.removeAttribute('src');
       audio.load();
     },
   };
 }
+
+export const browserAudio: AudioService = {
+  createRecorder: async () => createBrowserRecorder(),
+  createPlayer: async () => createBrowserPlayer(),
+  microphoneHint: async () => MICROPHONE_HINT,
+};

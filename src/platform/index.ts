@@ -1,5 +1,5 @@
 import { browserApp, type AppService } from './app';
-import { browserAudio, type AudioService } from './audio';
+import type { AudioService } from './audio';
 import { browserBadge, type BadgeService } from './badge';
 import { browserClipboard, type ClipboardService } from './clipboard';
 import { browserLocation, devLocation, type LocationService } from './location';
@@ -29,7 +29,11 @@ export interface Platform {
   phone: PhoneService;
   location: LocationService;
   payment: PaymentService;
-  audio: AudioService;
+  /**
+   * Recording and playing sounds. A shell or a test puts its own in; without one the browser's
+   * comes with the first page that asks for it (see audioService), so start-up carries none of it.
+   */
+  audio?: AudioService;
 }
 
 /** No start needs to pay: the payment code comes with the first payment. */
@@ -54,7 +58,6 @@ const browserPlatform: Platform = {
   phone: browserPhone,
   location: locationMode === 'dev' ? devLocation : browserLocation,
   payment: browserPayment,
-  audio: browserAudio,
 };
 
 export const platform: Platform = { ...browserPlatform };

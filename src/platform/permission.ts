@@ -11,11 +11,6 @@ export interface PermissionService {
   check(name: string): Promise<number | boolean | undefined>;
   /** the system's page of the app's permission settings */
   openSettings(): void;
-  /**
-   * Where no settings page can be opened (a browser), how the user allows the permission of
-   * this name ("mic", ...) themselves; undefined where openSettings takes them there.
-   */
-  settingsHint?(name: string): string | undefined;
 }
 
 type BrowserPermission = 'camera' | 'microphone' | 'geolocation';
@@ -61,11 +56,6 @@ export const browserPermission: PermissionService = {
   },
   openSettings() {
     // a web page cannot open the browser's site settings
-  },
-  settingsHint(name) {
-    if (name === 'mic') return '请在浏览器的网站设置中允许本站使用麦克风，然后重新打开本页';
-    if (name === 'camera') return '请在浏览器的网站设置中允许本站使用摄像头，然后重新打开本页';
-    return undefined;
   },
 };
 

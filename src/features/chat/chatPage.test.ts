@@ -368,15 +368,18 @@ describe('recording', () => {
     expect(button.text()).toBe('按住 说话');
   });
 
-  it('without the microphone it offers the settings, and stays in text mode', async () => {
+  it('without the microphone it offers the settings (or tells where they are), and stays in text mode', async () => {
     await openDesigner();
     Object.assign(fakes().permission.answers, { record: 0, 'android.permission.RECORD_AUDIO': -1 });
     await view().find('.bar__toggle').trigger('click');
     await app.settle();
     expect(app.dialogs()[0]?.message).toBe('需要开启相关权限才能执行此操作，是否前去开启权限？');
+    // a browser cannot open its settings: it says where they are
+    fakes().audio.hint = '请在浏览器的网站设置中允许本站使用麦克风';
     document.querySelector<HTMLElement>('.van-dialog__confirm')?.click();
     await steps().frames(400);
     expect(fakes().permission.settingsOpened).toBe(1);
+    expect(app.dialogs().at(-1)).toMatchObject({ message: '请在浏览器的网站设置中允许本站使用麦克风', buttons: ['确定'] });
     expect(view().find('.bar__hold').exists()).toBe(false);
   });
 });

@@ -34,8 +34,11 @@ export function useVoiceRecording(options: {
   }
 
   function touchStart() {
+    const recorder = options.recorder();
+    // the microphone's code did not come: there is nothing to hold the button for
+    if (!recorder) return showToast({ title: '录音暂不可用，请稍后再试', icon: 'none' });
     msgDataVoiceState.value = 1;
-    options.recorder()?.start();
+    recorder.start();
   }
 
   function touchMove(fingerY: number) {
