@@ -379,7 +379,10 @@ describe('recording', () => {
     document.querySelector<HTMLElement>('.van-dialog__confirm')?.click();
     await steps().frames(400);
     expect(fakes().permission.settingsOpened).toBe(1);
-    expect(app.dialogs().at(-1)).toMatchObject({ message: '请在浏览器的网站设置中允许本站使用麦克风', buttons: ['确定'] });
+    expect(app.dialogs().at(-1)).toMatchObject({
+      message: '请在浏览器的网站设置中允许本站使用麦克风',
+      buttons: ['确定'],
+    });
     expect(view().find('.bar__hold').exists()).toBe(false);
   });
 });
