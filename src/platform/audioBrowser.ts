@@ -6,6 +6,9 @@ import { Listeners } from './audioListeners';
 /** A web page cannot open the browser's site settings: it can only say where they are. */
 export const MICROPHONE_HINT = '请在浏览器的网站设置中允许本站使用麦克风，然后重新打开本页';
 
+/** A phone's recorder stops by itself after a minute; the longest voice message the service takes. */
+const LONGEST_RECORDING_MS = 60_000;
+
 const EXTENSIONS: Record<string, string> = { 'audio/webm': 'webm', 'audio/ogg': 'ogg', 'audio/mp4': 'm4a' };
 
 function extensionOf(mimeType: string): string {
@@ -62,6 +65,10 @@ export function createBrowserRecorder(): AudioRecorder {
       listeners.emit('stop', { tempFilePath: browserMedia.keepFile(file), file, duration });
     });
     recorder = media;
+    const cap = setTimeout(() => {
+      if (recorder === media && media.state !== 'inactive') media.stop();
+    }, LONGEST_RECORDING_MS);
+    media.addEventListener('stop', () => clearTimeout(cap));
     media.start();
   }
 
