@@ -58,6 +58,7 @@ import { teamRoutes } from './routes/team.ts';
 import { designerHomeRoutes } from './routes/designerHome.ts';
 import { messageTabRoutes } from './routes/messageTabs.ts';
 import { messageCentreRoutes } from './routes/messageCentre.ts';
+import { chatRoutes } from './routes/chat.ts';
 import { createState } from './state.ts';
 
 export type { DevState } from './model.ts';
@@ -125,6 +126,7 @@ export function createDevService(): { app: Hono<DevEnv>; state: DevState } {
     messageCentreRoutes(state),
     siteRoutes(state),
     tileRoutes(),
+    chatRoutes(state),
     staticRoutes(),
     devRoutes(state),
   ]) {

@@ -153,6 +153,7 @@ pages/company/case/case_tw|案例详情|c
 pages/company/case/complain|选择举报理由
 pages/company/case/designer|设计师主页
 pages/company/case/reservation|预约设计
+pages/company/case/chat||c
 pages/company/order/index|确认订单
 pages/company/user/download|案例下载
 pages/company/order/detail|订单详情
@@ -212,6 +213,7 @@ pages/designer/index/company_order|企业订单
 pages/v2/designer/message/reservation|预约详情
 pages/designer/index/reservation_info|客户详情
 pages/designer/index/apply_info|预约详情
+pages/designer/index/chat||c
 
 pages/designer/create/index|创作中心
 pages/designer/create/create|作品创作

@@ -3,22 +3,16 @@ import { mount } from '@vue/test-utils';
 import { defineComponent, h } from 'vue';
 import { LONG_PRESS_MS, useLongPress } from './useLongPress';
 
-function mountPress(callback: () => void) {
+/** A paragraph with every handler the press hands out, as `v-on` binds them. */
+function mountPress(callback: () => void, onTap?: () => void) {
   return mount(
     defineComponent({
       setup() {
-        const press = useLongPress(callback);
-        return () =>
-          h(
-            'p',
-            {
-              onPointerdown: press.pointerdown,
-              onPointerup: press.pointerup,
-              onPointerleave: press.pointerleave,
-              onContextmenu: press.contextmenu,
-            },
-            'x',
-          );
+        const press = useLongPress(callback, { onTap });
+        const listeners = Object.fromEntries(
+          Object.entries(press).map(([event, handler]) => [`on${event[0].toUpperCase()}${event.slice(1)}`, handler]),
+        );
+        return () => h('p', listeners, 'x');
       },
     }),
   );
@@ -51,5 +45,26 @@ describe('useLongPress', () => {
     wrapper.unmount();
     await vi.advanceTimersByTimeAsync(1000);
     expect(callback).not.toHaveBeenCalled();
+  });
+});
+
+describe('useLongPress with a tap', () => {
+  it.each([
+    ['a short press is a tap', 100, 0, 1],
+    ['the click that ends a long press is none', 500, 1, 0],
+  ])('%s', async (_, heldMs, presses, taps) => {
+    const callback = vi.fn();
+    const onTap = vi.fn();
+    const wrapper = mountPress(callback, onTap);
+    await wrapper.trigger('pointerdown');
+    await vi.advanceTimersByTimeAsync(heldMs);
+    await wrapper.trigger('pointerup');
+    await wrapper.trigger('click');
+    expect([callback.mock.calls.length, onTap.mock.calls.length]).toEqual([presses, taps]);
+    // the next press starts afresh
+    await wrapper.trigger('pointerdown');
+    await wrapper.trigger('pointerup');
+    await wrapper.trigger('click');
+    expect(onTap).toHaveBeenCalledTimes(taps + 1);
   });
 });

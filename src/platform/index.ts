@@ -1,4 +1,5 @@
 import { browserApp, type AppService } from './app';
+import type { AudioService } from './audio';
 import { browserBadge, type BadgeService } from './badge';
 import { browserClipboard, type ClipboardService } from './clipboard';
 import { browserLocation, devLocation, type LocationService } from './location';
@@ -30,6 +31,11 @@ export interface Platform {
   location: LocationService;
   map: MapService;
   payment: PaymentService;
+  /**
+   * Recording and playing sounds. A shell or a test puts its own in; without one the browser's
+   * comes with the first page that asks for it (see audioService), so start-up carries none of it.
+   */
+  audio?: AudioService;
 }
 
 /** No start needs to pay: the payment code comes with the first payment. */

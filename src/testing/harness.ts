@@ -14,6 +14,7 @@ import { installToastSuccess } from '@/components/toast-success';
 import { pageTable } from '@/pages';
 import { platform } from '@/platform';
 import type { createFakeApp } from '@/platform/app';
+import type { createFakeAudio } from '@/platform/audio';
 import type { createFakeBadge } from '@/platform/badge';
 import type { createFakeClipboard } from '@/platform/clipboard';
 import type { createFakeLocation } from '@/platform/location';
@@ -96,6 +97,7 @@ export function fakes() {
     location: ReturnType<typeof createFakeLocation>;
     map: ReturnType<typeof createFakeMap>;
     payment: ReturnType<typeof createFakePayment>;
+    audio: ReturnType<typeof createFakeAudio>;
   };
 }
 

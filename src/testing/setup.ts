@@ -3,6 +3,7 @@ import { enableAutoUnmount } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
 import { installPlatform, resetPlatform } from '@/platform';
 import { createFakeApp } from '@/platform/app';
+import { createFakeAudio } from '@/platform/audio';
 import { createFakeBadge } from '@/platform/badge';
 import { createFakeClipboard } from '@/platform/clipboard';
 import { createFakeLocation } from '@/platform/location';
@@ -59,6 +60,7 @@ beforeEach(() => {
     location: createFakeLocation(),
     map: createFakeMap(),
     payment: createFakePayment(),
+    audio: createFakeAudio(),
   });
   // a test that wants replies uses the harness; nothing ever goes out to a real network
   useTransport(() => Promise.reject(new Error('no transport in unit tests')));

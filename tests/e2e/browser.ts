@@ -16,6 +16,9 @@ export const DESIGNER: Role = 0;
 
 const SCREENSHOTS = fileURLToPath(new URL('../../test-results/screenshots/', import.meta.url));
 
+/** Chromium's own microphone: a steady tone, allowed without asking. */
+export const FAKE_MICROPHONE = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'];
+
 /** The stored record a signed-in fixture role holds, with its fixed token. */
 export function recordFor(key: FixtureKey, role: Role): LoginRecord {
   return loginRecordFor(key, role);
@@ -43,12 +46,12 @@ interface Opened {
  * run side by side without sharing storage. After each test every page it
  * opened must have stayed free of script errors, error logs and failed loads.
  */
-export function useApp(): { open(options?: OpenOptions): Promise<Page> } {
+export function useApp(launch: { args?: string[] } = {}): { open(options?: OpenOptions): Promise<Page> } {
   let browser: Browser | undefined;
   let opened: Opened[] = [];
 
   beforeAll(async () => {
-    browser = await launchChromium();
+    browser = await launchChromium(launch.args);
   });
 
   afterEach(async () => {
