@@ -36,13 +36,6 @@ export const locationMode: 'dev' | 'browser' =
 
 export const talksToDevService = !import.meta.env.VITE_API_BASE;
 
-/**
- * The map's tile address ("https://tiles.example/{z}/{x}/{y}.png"); the dev service
- * draws plain tiles of its own. Without one the maps stay blank and the location
- * chooser takes the browser's position instead of a point on a map.
- */
-export const mapTileUrl = import.meta.env.VITE_MAP_TILES || (talksToDevService ? `${staticHost}tiles/{z}/{x}/{y}.svg` : '');
-
 export const upgradeAppId = import.meta.env.VITE_UPGRADE_APP_ID || 'lumora-app-android';
 
 /** The service's mailboxes that the help centres name. */

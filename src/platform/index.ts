@@ -1,15 +1,15 @@
 import { browserApp, type AppService } from './app';
 import type { AudioService } from './audio';
 import { browserBadge, type BadgeService } from './badge';
-import { browserClipboard, type ClipboardService } from './clipboard';
+import type { ClipboardService } from './clipboard';
 import { browserLocation, devLocation, type LocationService } from './location';
 import { browserMap, type MapService } from './map';
 import type { PaymentService } from './payment';
 import { browserMedia, type MediaService } from './media';
-import { browserPermission, type PermissionService } from './permission';
+import type { PermissionService } from './permission';
 import { browserPhone, type PhoneService } from './phone';
 import { browserPush, type PushService } from './push';
-import { browserShare, type ShareService } from './share';
+import type { ShareService } from './share';
 import { browserUpgrade, type UpgradeService } from './upgrade';
 import { browserVibrate, type VibrateService } from './vibrate';
 import { browserWechat, devWechat, type WechatService } from './wechat';
@@ -37,6 +37,21 @@ export interface Platform {
    */
   audio?: AudioService;
 }
+
+/** Sharing, copying and permissions wait for a tap, never for start-up: their code comes with the first use. */
+const browserShare: ShareService = {
+  shareLink: (link) => import('./share').then(({ browserShare: share }) => share.shareLink(link)),
+  shareImage: (url) => import('./share').then(({ browserShare: share }) => share.shareImage(url)),
+};
+const browserClipboard: ClipboardService = {
+  setClipboardData: (text) => import('./clipboard').then(({ browserClipboard: clip }) => clip.setClipboardData(text)),
+  getClipboardData: () => import('./clipboard').then(({ browserClipboard: clip }) => clip.getClipboardData()),
+};
+
+const browserPermission: PermissionService = {
+  check: (name) => import('./permission').then(({ browserPermission: permission }) => permission.check(name)),
+  openSettings: () => void import('./permission').then(({ browserPermission: permission }) => permission.openSettings()),
+};
 
 /** No start needs to pay: the payment code comes with the first payment. */
 const browserPayment: PaymentService = {

@@ -1,7 +1,7 @@
 // The map view in a browser: Leaflet over the settings' tile address. Loaded the
 // first time a map is drawn.
 import type { Map as LeafletMap, Marker } from 'leaflet';
-import { mapTileUrl } from '@/config';
+import { mapTileUrl } from './mapSettings';
 import { loadLeaflet } from './leaflet';
 import type { MapHandle, MapMarker, MapViewState } from './map';
 

@@ -2,7 +2,7 @@
 // app's frame, loaded the first time a page asks for a place.
 import { createApp } from 'vue';
 import LocationChooser from './LocationChooser.vue';
-import { mapTileUrl } from '@/config';
+import { mapTileUrl } from './mapSettings';
 import type { ChooseLocationOptions, ChosenLocation, GeoPoint } from './location';
 
 /** A start point the chooser can use: both coordinates numbers in range, else none. */

@@ -1,6 +1,6 @@
 // Settings only the maps and the position lookup read; apart from the app's other
 // settings so that start-up does not carry them.
-import { talksToDevService } from '@/config';
+import { staticHost, talksToDevService } from '@/config';
 
 /**
  * The reverse-geocoding address: asked with "latitude" and "longitude" (gcj02) in its
@@ -17,3 +17,10 @@ export const mapDefaultCentre = (() => {
     ? { latitude, longitude }
     : { latitude: 30.2741, longitude: 120.1551 };
 })();
+
+/**
+ * The map's tile address ("https://tiles.example/{z}/{x}/{y}.png"); the dev service
+ * draws plain tiles of its own. Without one the maps stay blank and the location
+ * chooser takes the browser's position instead of a point on a map.
+ */
+export const mapTileUrl = import.meta.env.VITE_MAP_TILES || (talksToDevService ? `${staticHost}tiles/{z}/{x}/{y}.svg` : '');

@@ -130,16 +130,13 @@ describe('the designer first-generation home', () => {
     expect(await home.getByText('您还没有收到企业购买的消息').count()).toBe(0);
   });
 
-  it('a contact asks for the designer chat by its address', async () => {
-    const logs: string[] = [];
-    const { page, home } = await openHome('homeDesigner', async (p) => {
-      p.on('console', (m) => logs.push(m.text()));
-    });
+  it('a contact opens the designer chat, its name read back whole', async () => {
+    const { page, home } = await openHome('homeDesigner');
     await home.locator('.chat-contact').first().waitFor();
     await home.locator('.chat-contact', { hasText: '云栖&家装' }).tap();
-    // the chat page comes with its own work; until then the app reports the address it asked for
-    await expect.poll(() => logs.some((l) => l.includes('pages/designer/index/chat'))).toBe(true);
-    expect(page.url()).toContain(HOME);
+    const chat = pageView(page, 'pages/designer/index/chat');
+    await expect.poll(() => chat.locator('.chat__name').textContent()).toBe('云栖&家装');
+    expect(page.url()).toContain('#/pages/designer/index/chat?act=0&unid=');
   });
 });
 

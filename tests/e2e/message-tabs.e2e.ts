@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { COMPANY, DESIGNER, expectHash, hashOf, pageView, recordFor, shoot, useApp } from './browser.ts';
+import { COMPANY, DESIGNER, expectHash, pageView, recordFor, shoot, useApp } from './browser.ts';
 
 const app = useApp();
 const COMPANY_TAB = 'pages/v2/company/message/index';
@@ -8,14 +8,13 @@ const DESIGNER_TAB = 'pages/v2/designer/message/index';
 
 type Account = Parameters<typeof recordFor>[0];
 
-/** The pages the app asked for that this build does not hold yet (the chat is built beside this one). */
-function missingPages(page: Page): string[] {
-  const asked: string[] = [];
-  page.on('console', (message) => {
-    const found = /^App Page Not Found (\S+)/.exec(message.text());
-    if (found) asked.push(found[1]);
+/** Every chat the app opened, by the address it showed. */
+function openedChats(page: Page): string[] {
+  const opened: string[] = [];
+  page.on('framenavigated', (frame) => {
+    if (frame === page.mainFrame() && frame.url().includes('#/pages/company/case/chat?')) opened.push(frame.url());
   });
-  return asked;
+  return opened;
 }
 
 async function openTab(path: string, key: Account, role: typeof COMPANY | typeof DESIGNER) {
@@ -55,7 +54,7 @@ async function chooseInMenu(page: Page, view: Locator, entry: string) {
 describe('the company message tab', () => {
   it('reads its counters, opens a chat by a tap, pins and deletes contacts by a press until none is left', async () => {
     const { page, view } = await openTab(COMPANY_TAB, 'verifiedCompany', COMPANY);
-    const asked = missingPages(page);
+    const asked = openedChats(page);
     await view.locator('.chat-contact').first().waitFor();
     expect(await texts(view.locator('.count-heads__head'))).toEqual(['消息4', '小程序10']);
     await expect.poll(() => tabBadge(page, COMPANY_TAB)).toBe('14');
@@ -67,8 +66,11 @@ describe('the company message tab', () => {
     await shoot(page, 'message-tabs-company-messages');
 
     await view.locator('.cmsg__contact').first().tap();
-    await expect.poll(() => asked).toEqual(['pages/company/case/chat']);
-    expect(await hashOf(page)).toBe(`#/${COMPANY_TAB}`);
+    await expect.poll(() => asked.length).toBe(1);
+    const chat = pageView(page, 'pages/company/case/chat');
+    await expect.poll(() => chat.locator('.chat__name').textContent()).toBe('张设计');
+    await page.goBack();
+    await expectHash(page, `#/${COMPANY_TAB}`);
 
     const names = () => texts(view.locator('.chat-contact__name'));
     await longPress(page, view.locator('.cmsg__contact').nth(2));
