@@ -75,13 +75,13 @@ describe('the referral commission', () => {
   it('an incomplete set stops at the message; a previewed one publishes from the preview and the list opens on top', async () => {
     await openEditor('activitySaved');
     await input('规则1').setValue('');
-    await editor().find('.commission__button--preview').trigger('click');
+    await editor().find('.commission__buttons .kind-button--preview').trigger('click');
     await frames();
     expect(app.paths().at(-1)).toBe('pages/common/nvue/toastSuccess');
     await frames(2400);
 
     await input('规则1').setValue('改过的第一条');
-    await editor().find('.commission__button--preview').trigger('click');
+    await editor().find('.commission__buttons .kind-button--preview').trigger('click');
     await frames();
     expect(app.paths().at(-1)).toBe(PREVIEW);
     const preview = app.page(PREVIEW);

@@ -116,7 +116,7 @@ describe('the share posters', () => {
   it('the preview publishes the stored draft untested, and the list opens on top', async () => {
     setStorageSync('poster_draft', { poster_bg1: '/a.png', poster_bg2: '/b.png' });
     await open('activitySaved', POSTER);
-    await app.page(POSTER).find('.poster__button--preview').trigger('click');
+    await app.page(POSTER).find('.poster__buttons .kind-button--preview').trigger('click');
     await frames();
     expect(app.paths().at(-1)).toBe(POSTER_PREVIEW);
     expect(getStorageSync('poster_draft')).toMatchObject({ poster_bg1: expect.stringContaining('case_room_1') });

@@ -145,7 +145,7 @@ describe('the activity editor', () => {
     expect((titleInput().element as HTMLInputElement).value).toBe('签约即送全套智能锁');
     expect(publishButton().text()).toBe('保存');
     await titleInput().setValue('签约即送智能门锁');
-    await editor().find('.activity-editor__button--preview').trigger('click');
+    await editor().find('.activity-editor__buttons .kind-button--preview').trigger('click');
     await frames();
     expect(getStorageSync<LimitedActivity>(DRAFT)).toMatchObject({ id: 5003, title: '签约即送智能门锁' });
     expect(document.body.textContent).toContain('草稿保存成功！');
