@@ -37,3 +37,5 @@ export function useOneRequest<K = unknown>() {
 
   return { send, retire: (key: K) => void retired.add(key) };
 }
+
+export type OneRequest<K = unknown> = ReturnType<typeof useOneRequest<K>>;

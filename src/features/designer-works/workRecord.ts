@@ -23,23 +23,6 @@ export const LAYOUT_COLUMNS = [
   ['一卫', '二卫', '三卫', '四卫', '五卫'],
 ];
 
-export const WORK_STYLES = [
-  '现代',
-  '中式',
-  '轻奢',
-  '新中式',
-  '工业风',
-  '地中海',
-  '国潮',
-  '田园',
-  '复古',
-  '摩登',
-  '美式',
-  '欧式',
-  '日式',
-  '混搭',
-];
-
 /** A two-level choice: each group with the names under it. */
 export type LinkedChoices = ReadonlyArray<{ group: string; names: readonly string[] }>;
 

@@ -63,23 +63,6 @@ export function infoLine(row: SiteMarker, separator = ' '): string {
 // ---------------------------------------------------------------------------
 // the site editor
 
-export const STYLE_LIST = [
-  '现代',
-  '中式',
-  '轻奢',
-  '新中式',
-  '工业风',
-  '地中海',
-  '国潮',
-  '田园',
-  '复古',
-  '摩登',
-  '美式',
-  '欧式',
-  '日式',
-  '混搭',
-] as const;
-
 const NUMBERS = ['一', '两', '三', '四', '五', '六', '七', '八', '九', '十'];
 export const ROOM_LIST = NUMBERS.map((n) => `${n}室`);
 export const HALL_LIST = NUMBERS.map((n) => `${n}厅`);

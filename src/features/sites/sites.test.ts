@@ -260,7 +260,7 @@ describe('the site editor', () => {
   });
 
   const view = () => app.page(EDITOR);
-  const button = (text: string) => view().findAll('.site-editor__button').find((b) => b.text() === text)!;
+  const button = (text: string) => view().findAll('.site-bar-button').find((b) => b.text() === text)!;
 
   async function fillNewSite() {
     await view().find('input[name="name"]').setValue('西溪雅苑 9 幢');
@@ -276,14 +276,14 @@ describe('the site editor', () => {
 
   it('adds a site once complete: a grey button does nothing until then, "添加成功" goes back', async () => {
     await openAt(EDITOR);
-    expect(button('立即添加').classes()).toContain('site-editor__button--off');
+    expect(button('立即添加').classes()).toContain('site-bar-button--off');
     await tap(button('立即添加'));
     expect(app.requestsTo('company/company/subAddVillage')).toHaveLength(0);
     expect(app.paths()).toEqual([BELOW, EDITOR]);
 
     await fillNewSite();
     expect(view().find('[data-field="type"]').text()).toContain('一室一厅');
-    expect(button('立即添加').classes()).not.toContain('site-editor__button--off');
+    expect(button('立即添加').classes()).not.toContain('site-bar-button--off');
     await tap(button('立即添加'));
     expect(app.requestsTo('company/company/subAddVillage').map((r) => r.body)).toEqual([
       {
@@ -320,7 +320,7 @@ describe('the site editor', () => {
     await openAt(`${EDITOR}?id=6002`);
     expect(sent('company/company/initVillageInfo')).toEqual([{ id: '6002' }]);
     expect(view().find('input[name="name"]').attributes('readonly')).toBeDefined();
-    expect(view().findAll('.site-editor__button').map((b) => b.text())).toEqual(['删除', '保存']);
+    expect(view().findAll('.site-bar-button').map((b) => b.text())).toEqual(['删除', '保存']);
     await view().find('input[name="amount"]').setValue('24');
     await tap(button('保存'));
     expect(app.requestsTo('company/company/subAddVillage')[0].body).toMatchObject({ id: 6002, name: '西溪雅苑 7 幢 601', amount: '24' });
@@ -338,6 +338,23 @@ describe('the site editor', () => {
     expect(app.page(TOAST_PAGE).text()).toContain('删除成功');
     await wait(3000);
     expect(app.paths()).toEqual([BELOW]);
+  });
+
+  it('while a save is out a second tap and a delete send nothing; its reply frees the form', async () => {
+    await openAt(`${EDITOR}?id=6001`, 'sitesRefused');
+    const release = app.holdReply('company/company/subAddVillage');
+    await tap(button('保存'));
+    await tap(button('保存'));
+    await tap(button('删除'));
+    await tap(view().find('.lm-confirm').findAll('.lm-confirm__buttons button')[1]);
+    await wait(600);
+    expect(app.requestsTo('company/company/subAddVillage')).toHaveLength(1);
+    expect(app.requestsTo('company/company/delVillageAddress')).toHaveLength(0);
+
+    release();
+    await app.settle();
+    await tap(button('保存'));
+    expect(app.requestsTo('company/company/subAddVillage')).toHaveLength(2);
   });
 
   it('a refused save keeps the form and the page', async () => {
@@ -369,6 +386,20 @@ describe("a community's site list", () => {
     expect(listed()).toHaveLength(0);
     expect(app.page(LIST_CHILD).text()).toContain('暂无工地');
     expect(app.page(TOAST_PAGE).text()).toContain('删除成功');
+  });
+
+  it('"删除工地" after its confirm deletes the community, says "删除成功" and goes back', async () => {
+    await openAt(`${LIST_CHILD}?id=501`);
+    await tap(app.page(LIST_CHILD).findAll('.site-bar-button').find((b) => b.text() === '删除工地')!);
+    expect(app.dialogs()).toEqual([
+      { title: '提示', message: '删除小区后，对应工地也将自动删除，是否确认删除小区？', buttons: ['取消', '确定'] },
+    ]);
+    (document.querySelector('.van-dialog__confirm') as HTMLElement).click();
+    await app.settle();
+    expect(sent('company/company/delVillage')).toEqual([{ id: '501' }]);
+    expect(app.page(TOAST_PAGE).text()).toContain('删除成功');
+    await wait(3000);
+    expect(app.paths()).toEqual([BELOW]);
   });
 
   it('lists the first 20 sites only', async () => {
