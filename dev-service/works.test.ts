@@ -71,7 +71,9 @@ describe('first-generation works', () => {
 
   it('looks up the region of the development position only', async () => {
     const client = devClient();
-    expect((await client.call('/__dev/geocode?latitude=30.2741&longitude=120.1551', { method: 'GET' })).data).toMatchObject({ province: '浙江省', city: '杭州市' });
+    expect(
+      (await client.call('/__dev/geocode?latitude=30.2741&longitude=120.1551', { method: 'GET' })).data,
+    ).toMatchObject({ province: '浙江省', city: '杭州市' });
     expect((await client.call('/__dev/geocode?latitude=1&longitude=1', { method: 'GET' })).code).toBe(40000);
   });
 });

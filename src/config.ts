@@ -32,7 +32,8 @@ export const paymentMode: 'dev' | 'none' =
  * "browser": the browser's own position, without an address. Talking to the dev service means "dev".
  */
 export const locationMode: 'dev' | 'browser' =
-  (import.meta.env.VITE_LOCATION as 'dev' | 'browser' | undefined) || (import.meta.env.VITE_API_BASE ? 'browser' : 'dev');
+  (import.meta.env.VITE_LOCATION as 'dev' | 'browser' | undefined) ||
+  (import.meta.env.VITE_API_BASE ? 'browser' : 'dev');
 
 export const talksToDevService = !import.meta.env.VITE_API_BASE;
 

@@ -268,7 +268,13 @@ type PageStyle = WindowStyle & { subWindows?: SubWindow[] };
 
 /** The construction-site pages: a light grey bar, and the map windows laid over the whole page. */
 const SITE_BAR: WindowStyle = { navigationBarBackgroundColor: '#F2F2F2' };
-const SITE_WINDOW = { width: '100%', height: '100%', position: 'absolute', background: 'transparent', bottom: '0px' } as const;
+const SITE_WINDOW = {
+  width: '100%',
+  height: '100%',
+  position: 'absolute',
+  background: 'transparent',
+  bottom: '0px',
+} as const;
 
 /** Window styles beyond a title, by page. */
 const DARK_BAR: WindowStyle = { navigationBarBackgroundColor: '#000000', navigationBarTextStyle: 'white' };

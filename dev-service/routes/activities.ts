@@ -127,7 +127,8 @@ export function activityRoutes(state: DevState): Hono<DevEnv> {
     const thumb = String(fields.thumb ?? '');
     const content = String(fields.content ?? '');
     const images = Array.isArray(fields.images) ? fields.images.map(String).slice(0, 6) : [];
-    if (!title || [...title].length > 25 || !thumb || (!content && !images.length)) return c.json(fail('请完善活动信息'));
+    if (!title || [...title].length > 25 || !thumb || (!content && !images.length))
+      return c.json(fail('请完善活动信息'));
     if (data.refuse) return c.json(fail(data.refuse));
     const time = nowText();
     const id = Number(fields.id);

@@ -14,7 +14,9 @@ export function geocodeRoutes(): Hono<DevEnv> {
     if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return c.json(fail('参数错误'));
     if (Math.abs(latitude - 30.27) > 1 || Math.abs(longitude - 120.16) > 1) return c.json(fail('未找到地址'));
     // the finer parts are those of the city centre, wherever in the city the point lies
-    return c.json(ok({ province: '浙江省', city: '杭州市', district: '西湖区', street: '文三路', poiName: '黄龙时代广场' }));
+    return c.json(
+      ok({ province: '浙江省', city: '杭州市', district: '西湖区', street: '文三路', poiName: '黄龙时代广场' }),
+    );
   });
   return r;
 }

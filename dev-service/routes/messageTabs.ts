@@ -52,7 +52,10 @@ export function messageTabRoutes(state: DevState): Hono<DevEnv> {
   });
 
   /** The contact actions name the contact by its `uid`; an unknown one is refused. */
-  const contactRoute = (path: string, act: (data: Exclude<ReturnType<typeof companyData>, Response>, index: number) => void) =>
+  const contactRoute = (
+    path: string,
+    act: (data: Exclude<ReturnType<typeof companyData>, Response>, index: number) => void,
+  ) =>
     r.post(`/api/company/chat/${path}`, ...guard, (c) => {
       const data = companyData(c);
       if (data instanceof Response) return data;

@@ -1,6 +1,12 @@
 import { Hono } from 'hono';
 import type { CommunityInfo, SiteMarker, SitePlace, VillageData } from '../../src/types/sites.ts';
-import { seedSites, SITE_REFUSALS, type CompanySites, type StoredCommunity, type StoredSite } from '../fixtures/sites.ts';
+import {
+  seedSites,
+  SITE_REFUSALS,
+  type CompanySites,
+  type StoredCommunity,
+  type StoredSite,
+} from '../fixtures/sites.ts';
 import { signedInCompany } from '../guards.ts';
 import type { DevEnv, DevState } from '../model.ts';
 import { pageOf, paging } from '../paging.ts';
@@ -19,7 +25,8 @@ function idOf(value: unknown): number | null {
   return /^\d+$/.test(text) ? Number(text) : null;
 }
 
-const text = (value: unknown) => (typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '');
+const text = (value: unknown) =>
+  typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
 
 /** The bubble the service puts on every marker: the name, dark on white. */
 const callout = (content: string) => ({
@@ -123,7 +130,14 @@ export function siteRoutes(state: DevState): Hono<DevEnv> {
     const pages = paging(c.get('fields'));
     if (!pages) return c.json(fail(BAD_REQUEST));
     const data = siteStore(state, signedIn.account);
-    return c.json(ok(pageOf(data.communities.map((community) => communityRow(data, community)), pages)));
+    return c.json(
+      ok(
+        pageOf(
+          data.communities.map((community) => communityRow(data, community)),
+          pages,
+        ),
+      ),
+    );
   });
 
   r.get(`${base}/getVillageDetail`, ...guard, (c) => {
@@ -143,7 +157,9 @@ export function siteRoutes(state: DevState): Hono<DevEnv> {
     const pages = paging(fields);
     if (!pages) return c.json(fail(BAD_REQUEST));
     const id = idOf(fields.id);
-    const rows = siteStore(state, signedIn.account).sites.filter((site) => site.communityId === id).map(siteRow);
+    const rows = siteStore(state, signedIn.account)
+      .sites.filter((site) => site.communityId === id)
+      .map(siteRow);
     return c.json(ok(pageOf(rows, pages)));
   });
 
@@ -192,7 +208,12 @@ export function siteRoutes(state: DevState): Hono<DevEnv> {
     const fields = c.get('fields');
     const data = siteStore(state, signedIn.account);
     const place = placeOf(fields.address);
-    const values = { type: text(fields.type), style: text(fields.style), grand: text(fields.grand), amount: text(fields.amount) };
+    const values = {
+      type: text(fields.type),
+      style: text(fields.style),
+      grand: text(fields.grand),
+      amount: text(fields.amount),
+    };
     if (!place || Object.values(values).some((value) => !value)) return c.json(fail(INCOMPLETE));
     const editing = text(fields.id);
     if (editing) {

@@ -21,7 +21,8 @@ export function tileSvg(z: number, x: number, y: number): string {
     const bx = (block % 2) * 128;
     const by = Math.floor(block / 2) * 128;
     const kind = noise(z, x, y, block);
-    if (kind < 0.18) parts.push(`<rect x="${bx + 10}" y="${by + 10}" width="108" height="108" rx="10" fill="#CFE5C4"/>`);
+    if (kind < 0.18)
+      parts.push(`<rect x="${bx + 10}" y="${by + 10}" width="108" height="108" rx="10" fill="#CFE5C4"/>`);
     else if (kind < 0.26) parts.push(`<ellipse cx="${bx + 64}" cy="${by + 64}" rx="46" ry="34" fill="#B9D7EE"/>`);
     else parts.push(`<rect x="${bx + 14}" y="${by + 14}" width="100" height="100" rx="4" fill="#E6E3DB"/>`);
   }
@@ -29,8 +30,12 @@ export function tileSvg(z: number, x: number, y: number): string {
   for (const at of [0, 128]) {
     const wideColumn = (x * 2 + at / 128) % 4 === 0;
     const wideRow = (y * 2 + at / 128) % 4 === 0;
-    parts.push(`<rect x="${at - street(wideColumn) / 2}" y="0" width="${street(wideColumn)}" height="${SIZE}" fill="#FFFFFF"/>`);
-    parts.push(`<rect x="0" y="${at - street(wideRow) / 2}" width="${SIZE}" height="${street(wideRow)}" fill="#FFFFFF"/>`);
+    parts.push(
+      `<rect x="${at - street(wideColumn) / 2}" y="0" width="${street(wideColumn)}" height="${SIZE}" fill="#FFFFFF"/>`,
+    );
+    parts.push(
+      `<rect x="0" y="${at - street(wideRow) / 2}" width="${SIZE}" height="${street(wideRow)}" fill="#FFFFFF"/>`,
+    );
   }
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${SIZE}" height="${SIZE}" viewBox="0 0 ${SIZE} ${SIZE}">${parts.join('')}</svg>`;
 }

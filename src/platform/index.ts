@@ -50,7 +50,8 @@ const browserClipboard: ClipboardService = {
 
 const browserPermission: PermissionService = {
   check: (name) => import('./permission').then(({ browserPermission: permission }) => permission.check(name)),
-  openSettings: () => void import('./permission').then(({ browserPermission: permission }) => permission.openSettings()),
+  openSettings: () =>
+    void import('./permission').then(({ browserPermission: permission }) => permission.openSettings()),
 };
 
 /** No start needs to pay: the payment code comes with the first payment. */

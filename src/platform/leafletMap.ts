@@ -11,7 +11,8 @@ const PIN = `<svg xmlns="http://www.w3.org/2000/svg" width="28" height="36" view
 function markerElement(marker: MapMarker): HTMLElement {
   const box = document.createElement('div');
   box.className = 'lm-map-marker';
-  box.style.cssText = 'position:relative;display:flex;flex-direction:column;align-items:center;transform:translate(-50%,-100%);pointer-events:none;';
+  box.style.cssText =
+    'position:relative;display:flex;flex-direction:column;align-items:center;transform:translate(-50%,-100%);pointer-events:none;';
   const callout = marker.callout;
   if (callout?.content) {
     const bubble = document.createElement('div');
@@ -35,7 +36,8 @@ function markerElement(marker: MapMarker): HTMLElement {
   return box;
 }
 
-const placed = (marker: MapMarker) => Number.isFinite(Number(marker.latitude)) && Number.isFinite(Number(marker.longitude));
+const placed = (marker: MapMarker) =>
+  Number.isFinite(Number(marker.latitude)) && Number.isFinite(Number(marker.longitude));
 
 export async function drawLeafletMap(element: HTMLElement, view: MapViewState, tiles = mapTileUrl): Promise<MapHandle> {
   const L = await loadLeaflet();

@@ -12,7 +12,9 @@ export const geocodeUrl = import.meta.env.VITE_GEOCODE_URL || (talksToDevService
 
 /** Where a map opens before it has anything to show ("latitude,longitude"). */
 export const mapDefaultCentre = (() => {
-  const [latitude, longitude] = String(import.meta.env.VITE_MAP_CENTRE || '30.2741,120.1551').split(',').map(Number);
+  const [latitude, longitude] = String(import.meta.env.VITE_MAP_CENTRE || '30.2741,120.1551')
+    .split(',')
+    .map(Number);
   return Number.isFinite(latitude) && Number.isFinite(longitude)
     ? { latitude, longitude }
     : { latitude: 30.2741, longitude: 120.1551 };
@@ -23,4 +25,5 @@ export const mapDefaultCentre = (() => {
  * draws plain tiles of its own. Without one the maps stay blank and the location
  * chooser takes the browser's position instead of a point on a map.
  */
-export const mapTileUrl = import.meta.env.VITE_MAP_TILES || (talksToDevService ? `${staticHost}tiles/{z}/{x}/{y}.svg` : '');
+export const mapTileUrl =
+  import.meta.env.VITE_MAP_TILES || (talksToDevService ? `${staticHost}tiles/{z}/{x}/{y}.svg` : '');

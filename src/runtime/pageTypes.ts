@@ -58,7 +58,12 @@ export type PageQuery = Record<string, string>;
 export interface PageTable {
   pages: PageRow[];
   /** window style of every page unless its row says otherwise */
-  defaultStyle: Required<Pick<WindowStyle, 'navigationBarTextStyle' | 'navigationBarTitleText' | 'navigationBarBackgroundColor' | 'backgroundColor'>>;
+  defaultStyle: Required<
+    Pick<
+      WindowStyle,
+      'navigationBarTextStyle' | 'navigationBarTitleText' | 'navigationBarBackgroundColor' | 'backgroundColor'
+    >
+  >;
   /** the only pages a tab switch can reach */
   tabPages: Array<{ path: string; text: string }>;
   /**
@@ -69,12 +74,4 @@ export interface PageTable {
   later?: () => Promise<PageRow[]>;
 }
 
-export type HookName =
-  | 'load'
-  | 'show'
-  | 'hide'
-  | 'ready'
-  | 'unload'
-  | 'reachBottom'
-  | 'pullDownRefresh'
-  | 'backPress';
+export type HookName = 'load' | 'show' | 'hide' | 'ready' | 'unload' | 'reachBottom' | 'pullDownRefresh' | 'backPress';

@@ -342,7 +342,10 @@ describe('sub-windows', () => {
           { id: 'list', path: 'pages/win' },
           { id: 'side', path: 'pages/b' },
         ],
-        load: async () => ({ default: recordingPage('pages/map'), subWindows: { 'pages/win': recordingPage('pages/win') } }),
+        load: async () => ({
+          default: recordingPage('pages/map'),
+          subWindows: { 'pages/win': recordingPage('pages/win') },
+        }),
       },
     ],
   };
@@ -356,7 +359,18 @@ describe('sub-windows', () => {
     await settle();
     expect(windows()).toEqual(['list:pages/win', 'side:pages/b']);
     // each window loads and shows once, on its own (no query of the page's), then the page
-    expect(log).toEqual(['a:hide', 'win:load', 'win:show', 'b:load', 'b:show', 'map:load {"x":"1"}', 'map:show', 'win:ready', 'b:ready', 'map:ready']);
+    expect(log).toEqual([
+      'a:hide',
+      'win:load',
+      'win:show',
+      'b:load',
+      'b:show',
+      'map:load {"x":"1"}',
+      'map:show',
+      'win:ready',
+      'b:ready',
+      'map:ready',
+    ]);
     expect(stack()).toEqual(['a', 'map']);
     expect(shownPages()).toEqual(['map', 'win', 'b']);
 
@@ -385,7 +399,10 @@ describe('sub-windows', () => {
   it('whose code cannot be had keep their page from opening', async () => {
     installPageTable({
       ...table,
-      pages: [...table.pages, { path: 'pages/map', subWindows: [{ id: 'list', path: 'pages/none' }], load: table.pages[0].load }],
+      pages: [
+        ...table.pages,
+        { path: 'pages/map', subWindows: [{ id: 'list', path: 'pages/none' }], load: table.pages[0].load },
+      ],
     });
     await start('/pages/a');
     expect(await navigateTo('/pages/map')).toBe(false);

@@ -195,7 +195,11 @@ function createEntry(
     settle,
     settled,
     subWindows: windows.map(({ window, component: code }) => ({
-      ...createEntry({ path: window.path, load: async () => ({ default: code }) }, { path: window.path, query: {} }, code),
+      ...createEntry(
+        { path: window.path, load: async () => ({ default: code }) },
+        { path: window.path, query: {} },
+        code,
+      ),
       isTab: false,
       windowId: window.id,
     })),

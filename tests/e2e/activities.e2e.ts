@@ -54,10 +54,13 @@ async function openAs(key: Account, at: string): Promise<Page> {
 }
 
 async function savedSet(key: Account) {
-  const data = await callService<{ set: Record<string, unknown>; commission: Record<string, unknown> }>('company/v2/process_redpack', {
-    token: recordFor(key, COMPANY).token,
-    body: { act: 'get' },
-  });
+  const data = await callService<{ set: Record<string, unknown>; commission: Record<string, unknown> }>(
+    'company/v2/process_redpack',
+    {
+      token: recordFor(key, COMPANY).token,
+      body: { act: 'get' },
+    },
+  );
   return data;
 }
 
@@ -83,10 +86,12 @@ describe('the activity settings', () => {
     await view.locator('.lm-confirm__title', { hasText: '开启提示' }).waitFor();
     await view.getByRole('button', { name: '不开启' }).tap();
     await page.locator('[data-page="pages/common/nvue/toastSuccess"]', { hasText: '保存成功' }).waitFor();
-    await expect.poll(async () => (await savedSet('activitySaved')).set).toMatchObject({
-      new_reward: false,
-      redpack1: { title: '厨房焕新' },
-    });
+    await expect
+      .poll(async () => (await savedSet('activitySaved')).set)
+      .toMatchObject({
+        new_reward: false,
+        redpack1: { title: '厨房焕新' },
+      });
 
     const again = await openAs('activitySaved', SETTING);
     const view2 = pageView(again, SETTING);
@@ -103,17 +108,21 @@ describe('the activity settings', () => {
     await view.getByText('3.推荐成功，不给佣金怎么办？').waitFor();
     await view.getByRole('button', { name: '关闭活动' }).tap();
     await view.getByRole('button', { name: '确认关闭' }).tap();
-    await page.locator('[data-page="pages/common/nvue/toastSuccess"]', { hasText: '请填写规则‘佣金比例’的内容' }).waitFor();
+    await page
+      .locator('[data-page="pages/common/nvue/toastSuccess"]', { hasText: '请填写规则‘佣金比例’的内容' })
+      .waitFor();
     await view.getByRole('button', { name: '开启活动' }).waitFor();
     await shoot(page, 'activities-referral');
     await page.locator('[data-page="pages/common/nvue/toastSuccess"]').waitFor({ state: 'detached' });
 
     await view.getByLabel('佣金比例').fill('按合同金额3%发放');
     await view.getByRole('button', { name: '保存', exact: true }).tap();
-    await expect.poll(async () => (await savedSet('activitySaved')).commission).toMatchObject({
-      is_close: true,
-      rules: { r2: '按合同金额3%发放' },
-    });
+    await expect
+      .poll(async () => (await savedSet('activitySaved')).commission)
+      .toMatchObject({
+        is_close: true,
+        rules: { r2: '按合同金额3%发放' },
+      });
   });
 });
 
@@ -145,10 +154,13 @@ describe('the referral commission', () => {
     await shoot(page, 'activities-commission-preview');
     await preview.getByRole('button', { name: '保存活动' }).tap();
     await page.locator('.toast-success__title', { hasText: '保存成功' }).waitFor();
-    const info = await callService<{ info: Record<string, unknown>; setted: boolean }>('company/company/initActiveSet?action=commission', {
-      token: recordFor('verifiedCompany', COMPANY).token,
-      method: 'GET',
-    });
+    const info = await callService<{ info: Record<string, unknown>; setted: boolean }>(
+      'company/company/initActiveSet?action=commission',
+      {
+        token: recordFor('verifiedCompany', COMPANY).token,
+        method: 'GET',
+      },
+    );
     expect(info.setted).toBe(true);
     expect(info.info).toMatchObject({ money: '20000', rate: '5', records: [{ mobile: '138****5678' }] });
 
@@ -272,7 +284,9 @@ describe('limited-time activities', () => {
     ] as const) {
       const chooser = page.waitForEvent('filechooser');
       await editor.locator(`[data-tile="${tile}"]`).tap();
-      const uploaded = page.waitForResponse((response) => response.url().includes('/api/company/common/uploadImageCompress'));
+      const uploaded = page.waitForResponse((response) =>
+        response.url().includes('/api/company/common/uploadImageCompress'),
+      );
       await (await chooser).setFiles(picture(file));
       await uploaded;
       await editor.locator(`[data-tile="${tile}"]`, { hasText: '重新上传' }).waitFor();

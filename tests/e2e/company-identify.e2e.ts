@@ -34,7 +34,8 @@ async function uploadVia(page: Page, view: Locator, tile: Locator, file: string)
 }
 
 async function pressKeys(page: Page, keys: string): Promise<void> {
-  for (const key of keys) await page.locator('.van-number-keyboard .van-key', { hasText: new RegExp(`^${key}$`) }).tap();
+  for (const key of keys)
+    await page.locator('.van-number-keyboard .van-key', { hasText: new RegExp(`^${key}$`) }).tap();
 }
 
 describe('company verification', () => {

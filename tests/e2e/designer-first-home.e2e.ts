@@ -87,7 +87,12 @@ describe('the designer first-generation home', () => {
     await showActions(home);
     await home.locator('.dact').first().waitFor();
     expect(await texts(home.locator('.count-heads__head'))).toEqual(['消息', '互动7']);
-    expect(await texts(home.locator('.count-heads__tab'))).toEqual(['购买企业2', '使用企业1', '预约客户3', '我的企业1']);
+    expect(await texts(home.locator('.count-heads__tab'))).toEqual([
+      '购买企业2',
+      '使用企业1',
+      '预约客户3',
+      '我的企业1',
+    ]);
     await page.waitForLoadState('networkidle');
     await shoot(page, 'designer-first-home-bought');
 

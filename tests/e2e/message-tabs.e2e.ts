@@ -115,7 +115,12 @@ describe('the company message tab', () => {
     const { page, view } = await openTab(COMPANY_TAB, 'verifiedCompany', COMPANY);
     await view.locator('.count-heads__head', { hasText: '小程序' }).tap();
     await view.locator('.xrow').first().waitFor();
-    expect(await texts(view.locator('.count-heads__tab'))).toEqual(['登录用户4', '预约客户2', '收藏点赞2', '分享/推荐2']);
+    expect(await texts(view.locator('.count-heads__tab'))).toEqual([
+      '登录用户4',
+      '预约客户2',
+      '收藏点赞2',
+      '分享/推荐2',
+    ]);
     await shoot(page, 'message-tabs-company-logins');
 
     const read = page.waitForResponse((r) => r.url().endsWith('/api/company/v2/setXcxMsgReaded'));

@@ -104,11 +104,17 @@ describe('community detail', () => {
     await expectHash(page, `#/${DETAIL}?id=501`);
     const overlay = mapWindow(page, ADDRESS_WINDOW);
     await overlay.locator('.community-card__name', { hasText: '西溪雅苑' }).waitFor();
-    await expect.poll(() => rowNames(overlay), HANDED_OVER).toEqual(['西溪雅苑 3 幢 1202', '西溪雅苑 7 幢 601', '西溪雅苑 12 幢 1803']);
+    await expect
+      .poll(() => rowNames(overlay), HANDED_OVER)
+      .toEqual(['西溪雅苑 3 幢 1202', '西溪雅苑 7 幢 601', '西溪雅苑 12 幢 1803']);
     await overlay.locator('.leaflet-tile-loaded').first().waitFor();
     await expect
       .poll(
-        () => overlay.locator('.lm-map-marker__callout').first().evaluate((el) => getComputedStyle(el).backgroundColor),
+        () =>
+          overlay
+            .locator('.lm-map-marker__callout')
+            .first()
+            .evaluate((el) => getComputedStyle(el).backgroundColor),
         HANDED_OVER,
       )
       .toBe('rgb(51, 81, 209)');
@@ -123,7 +129,9 @@ describe('community detail', () => {
     await shoot(page, 'sites-editor-edit');
     await editor.getByRole('button', { name: '保存' }).tap();
     await toastSays(page, '添加成功', `#/${DETAIL}?id=501`);
-    await expect.poll(() => overlay.locator('.site-panel__info').nth(1).textContent(), HANDED_OVER).toBe('89m² 两室一厅 新中式 24万元');
+    await expect
+      .poll(() => overlay.locator('.site-panel__info').nth(1).textContent(), HANDED_OVER)
+      .toBe('89m² 两室一厅 新中式 24万元');
 
     await overlay.locator('.site-panel__row', { hasText: '7 幢 601' }).tap();
     await expectHash(page, `#/${EDITOR}?id=6002`);
@@ -147,7 +155,9 @@ describe('site lists', () => {
     await page.locator('.van-dialog__confirm').tap();
     await expect.poll(() => view.locator('.site-row').count()).toBe(2);
     await toastSays(page, '删除成功', `#/${LIST_CHILD}?id=501`);
-    await expect.poll(() => view.locator('.site-row__name').allTextContents()).toEqual(['西溪雅苑 7 幢 601', '西溪雅苑 12 幢 1803']);
+    await expect
+      .poll(() => view.locator('.site-row__name').allTextContents())
+      .toEqual(['西溪雅苑 7 幢 601', '西溪雅苑 12 幢 1803']);
 
     const list = await openAs('sitesOne', LIST);
     const rows = pageView(list, LIST);

@@ -15,11 +15,7 @@ const KEFU = 'company/common/getKefuNumber';
 const CASE_TAB = 'pages/v2/company/case/index';
 
 /** Pages the entries open that are not built yet. */
-const UNBUILT = [
-  'pages/company/case/myCase',
-  'pages/company/user/wallet/index',
-  'pages/company/user/wallet/exchange',
-];
+const UNBUILT = ['pages/company/case/myCase', 'pages/company/user/wallet/index', 'pages/company/user/wallet/exchange'];
 
 let app: AppHarness;
 

@@ -76,12 +76,11 @@ describe('the designer home: messages', () => {
   it('reads its flags: the counts of the rows, the heads and the dot, the digest, the contacts and the badge', async () => {
     await openHome();
     expect(app.requestsTo('designer/home/getNewStates')).toHaveLength(1);
-    expect(view().findAll('.entry').map((e) => e.find('.entry__name').text())).toEqual([
-      '服务通知',
-      '系统消息',
-      '浏览粉丝',
-      '申请消息',
-    ]);
+    expect(
+      view()
+        .findAll('.entry')
+        .map((e) => e.find('.entry__name').text()),
+    ).toEqual(['服务通知', '系统消息', '浏览粉丝', '申请消息']);
     // "申请消息" counts the applications and shows the contact digest
     expect(['notification', 'message', 'fans', 'apply'].map(entryCount)).toEqual(['2', '1', '3', '1']);
     expect(entry('apply').find('.entry__title').text()).toBe('王女士 提交了预约设计申请');
@@ -89,7 +88,11 @@ describe('the designer home: messages', () => {
     expect([headCount(0), headCount(1), dot()]).toEqual(['9', '7', true]);
     expect(app.store.vuex_tabbar[1].count).toBe(9);
     const contacts = view().findAll('.chat-contact');
-    expect(contacts.map((c) => c.find('.chat-contact__name').text())).toEqual(['明居装饰', '云栖&家装', '木子空间设计']);
+    expect(contacts.map((c) => c.find('.chat-contact__name').text())).toEqual([
+      '明居装饰',
+      '云栖&家装',
+      '木子空间设计',
+    ]);
     expect(contacts[2].find('.chat-contact__unread').exists(), 'nothing unread, no count').toBe(false);
     expect(view().find('.u-tabbar').exists()).toBe(true);
   });
@@ -157,12 +160,11 @@ describe('the designer home: interactions', () => {
   it('counts each list as the record says; the purchases keep theirs once chosen', async () => {
     await openHome();
     await tap(view().find('.count-heads__head[data-head="1"]'));
-    expect(view().findAll('.count-heads__tab').map((t) => t.text().replace(/\s+/g, ''))).toEqual([
-      '购买企业2',
-      '使用企业1',
-      '预约客户3',
-      '我的企业1',
-    ]);
+    expect(
+      view()
+        .findAll('.count-heads__tab')
+        .map((t) => t.text().replace(/\s+/g, '')),
+    ).toEqual(['购买企业2', '使用企业1', '预约客户3', '我的企业1']);
     await tap(subTab(1));
     expect([subTabCount(0), subTabCount(1)]).toEqual(['2', null]);
   });

@@ -52,8 +52,20 @@ export const RESERVED_BY_PERSON = 1;
 
 export const DESIGNER_SUB_TABS: readonly SubTab[] = [
   // the purchases keep their count after being chosen; the others show theirs only while unread
-  { type: ACTION_BOUGHT, label: '购买企业', kind: 'order', countWhileUnread: false, emptyTitle: '您还没有收到企业购买的消息' },
-  { type: ACTION_USING, label: '使用企业', kind: 'using', countWhileUnread: true, emptyTitle: '您还没有收到企业使用的消息' },
+  {
+    type: ACTION_BOUGHT,
+    label: '购买企业',
+    kind: 'order',
+    countWhileUnread: false,
+    emptyTitle: '您还没有收到企业购买的消息',
+  },
+  {
+    type: ACTION_USING,
+    label: '使用企业',
+    kind: 'using',
+    countWhileUnread: true,
+    emptyTitle: '您还没有收到企业使用的消息',
+  },
   {
     type: ACTION_RESERVATIONS,
     label: '预约客户',
@@ -61,7 +73,13 @@ export const DESIGNER_SUB_TABS: readonly SubTab[] = [
     countWhileUnread: true,
     emptyTitle: '您还没有收到客户预约消息',
   },
-  { type: ACTION_COMPANIES, label: '我的企业', kind: 'company', countWhileUnread: true, emptyTitle: '您还没有收到企业邀请' },
+  {
+    type: ACTION_COMPANIES,
+    label: '我的企业',
+    kind: 'company',
+    countWhileUnread: true,
+    emptyTitle: '您还没有收到企业邀请',
+  },
 ];
 
 export const DESIGNER_EMPTY_SUBTITLE = '发布装饰作品可以获得更多曝光和提高个人名气哦！';
@@ -76,7 +94,11 @@ export const INVITE_LIST_PAGE = '/pages/designer/index/invite_list';
 const q = (value: unknown) => encodeURIComponent(String(value ?? ''));
 
 /** The page an interaction row opens: a company's orders or page by `unid`, a reservation or a form by `id`. */
-export function designerActionUrl(type: number, rType: number, row: Pick<ActionDataItem, 'id' | 'unid'>): string | null {
+export function designerActionUrl(
+  type: number,
+  rType: number,
+  row: Pick<ActionDataItem, 'id' | 'unid'>,
+): string | null {
   switch (type) {
     case ACTION_BOUGHT:
     case ACTION_USING:

@@ -22,7 +22,16 @@ export const MSG_KINDS = [
 export const ACTION_KINDS = ['form', 'collection', 'commission', 'share'] as const;
 
 /** The designer's kinds: its own messages and its interactions with companies and clients. */
-export const DESIGNER_MSG_KINDS = ['notification', 'message', 'fans', 'contact', 'apply', 'collection', 'follow', 'order'] as const;
+export const DESIGNER_MSG_KINDS = [
+  'notification',
+  'message',
+  'fans',
+  'contact',
+  'apply',
+  'collection',
+  'follow',
+  'order',
+] as const;
 export const DESIGNER_ACTION_KINDS = ['order', 'using', 'reservation', 'company'] as const;
 
 export type MsgKind = (typeof MSG_KINDS)[number];

@@ -45,8 +45,14 @@ async function showAgain() {
 
 describe('the company message tab', () => {
   const view = () => app.page(COMPANY_TAB);
-  const tabText = () => view().findAll('.count-heads__head').map((t) => t.text().replace(/\s+/g, ''));
-  const dots = () => view().findAll('.count-heads__head').map((t) => t.find('.count-heads__dot').exists());
+  const tabText = () =>
+    view()
+      .findAll('.count-heads__head')
+      .map((t) => t.text().replace(/\s+/g, ''));
+  const dots = () =>
+    view()
+      .findAll('.count-heads__head')
+      .map((t) => t.find('.count-heads__dot').exists());
   const actionLoads = () => app.requestsTo('company/v2/getActionsData').map((r) => r.query.type);
 
   it('reads its counters on show into the tabs, entries, contacts and the badge', async () => {
@@ -80,11 +86,11 @@ describe('the company message tab', () => {
     await showAgain();
     expect(app.requestsTo('company/v2/initMessageDatas')).toHaveLength(3);
     expect(tabText()).toEqual(['消息', '小程序']);
-    expect(view().findAll('.entry__title').map((l) => l.text())).toEqual([
-      '没有服务消息',
-      '没有系统消息',
-      '没有互动消息',
-    ]);
+    expect(
+      view()
+        .findAll('.entry__title')
+        .map((l) => l.text()),
+    ).toEqual(['没有服务消息', '没有系统消息', '没有互动消息']);
     expect(app.store.vuex_tabbar_company[2].count).toBe(0);
     expect(app.requestsTo('company/chat/getContactList'), 'each counters reply reloads the contacts').toHaveLength(3);
   });
@@ -122,7 +128,11 @@ describe('the company message tab', () => {
     await tap(view().find('.count-heads__tab[data-type="0"]'));
     expect(actionLoads(), 'the selected sub-tab again asks nothing').toEqual(['', '0']);
     await tap(view().find('.count-heads__tab[data-type="3"]'));
-    expect(view().findAll('.xrow .xrow__line').map((l) => l.text().replace(/\d+$/, ''))).toContain('推荐了1个装修客户');
+    expect(
+      view()
+        .findAll('.xrow .xrow__line')
+        .map((l) => l.text().replace(/\d+$/, '')),
+    ).toContain('推荐了1个装修客户');
   });
 
   it('an unseen record is marked read before it opens; a refusal opens nothing and keeps it unseen', async () => {
@@ -174,11 +184,11 @@ describe('the designer message tab', () => {
 
   it('shows the entries, the reservations and the badge; a row opens its detail', async () => {
     await openTab(DESIGNER_TAB, 'designer', 0);
-    expect(view().findAll('.entry__title').map((l) => l.text())).toEqual([
-      '您的作品《西湖边的三居》已通过审核',
-      '没有系统消息',
-      '栖居装饰邀请您加入企业团队',
-    ]);
+    expect(
+      view()
+        .findAll('.entry__title')
+        .map((l) => l.text()),
+    ).toEqual(['您的作品《西湖边的三居》已通过审核', '没有系统消息', '栖居装饰邀请您加入企业团队']);
     expect(app.store.vuex_tabbar[1].count).toBe(3);
     const rows = view().findAll('.resv');
     expect(rows.map((r) => r.find('.resv__name').text())).toEqual(['王女士', '李先生', '小周', '[企业]云栖家装']);

@@ -18,7 +18,10 @@ describe('the top tabs of the company message tab', () => {
   });
 
   it('keeps a newest message and drops a false one', () => {
-    const read = readCounters({ fwtz: { nums: '2', newMsg: { time: '10:30', msg: '新客户' } }, xtxx: { newMsg: false } });
+    const read = readCounters({
+      fwtz: { nums: '2', newMsg: { time: '10:30', msg: '新客户' } },
+      xtxx: { newMsg: false },
+    });
     expect(read.fwtz).toEqual({ nums: 2, newMsg: { time: '10:30', msg: '新客户' } });
     expect(read.xtxx).toEqual({ nums: 0, newMsg: false });
   });

@@ -39,7 +39,12 @@ describe('a contact row press', () => {
     ['a jitter of a few pixels is still a tap', [['down'], ['move', 6], ['up']], ['a'], []],
     ['a move drops the tap and the press', [['down'], ['move', 30], ['wait', MENU_PRESS_MS], ['up']], [], []],
     ['a cancelled touch (the page scrolled) opens neither', [['down'], ['cancel'], ['wait', MENU_PRESS_MS]], [], []],
-    ['lifting just before the time is a tap only', [['down'], ['wait', MENU_PRESS_MS - 1], ['up'], ['wait', 500]], ['a'], []],
+    [
+      'lifting just before the time is a tap only',
+      [['down'], ['wait', MENU_PRESS_MS - 1], ['up'], ['wait', 500]],
+      ['a'],
+      [],
+    ],
   ])('%s', (_label, steps, expectedTaps, expectedPresses) => {
     const row = mountRow().find('.row').element;
     for (const [kind, value = 0] of steps) {

@@ -94,10 +94,7 @@ const filled = (value: unknown) => value !== undefined && value !== null && Stri
 
 /** The form may be sent: a place chosen and every other field filled. */
 export function _checkFormSubmitable(form: VillageData): boolean {
-  return (
-    form.address?.state === true &&
-    [form.type, form.style, form.grand, form.name, form.amount].every(filled)
-  );
+  return form.address?.state === true && [form.type, form.style, form.grand, form.name, form.amount].every(filled);
 }
 
 /** What a decimal field keeps of a typing: digits and the point, as the phone's decimal pad offers. */

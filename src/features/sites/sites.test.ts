@@ -72,7 +72,12 @@ describe('where the map windows centre', () => {
   it.each([
     ['no rows keep the centre', [], here, here],
     ['one row: just below it', [row(1, 30.3, 120.2)], here, { latitude: 30.3 - 0.06, longitude: 120.2 }],
-    ['several: below the last, not the first', [row(1, 30.3, 120.2), row(2, 30.1, 120.05)], here, { latitude: 30.1 - 0.06, longitude: 120.05 }],
+    [
+      'several: below the last, not the first',
+      [row(1, 30.3, 120.2), row(2, 30.1, 120.05)],
+      here,
+      { latitude: 30.1 - 0.06, longitude: 120.05 },
+    ],
   ])('site map: %s', (_, payload, from, to) => {
     expect(listWindowCentre(payload, from)).toEqual(to);
   });
@@ -89,7 +94,10 @@ describe('where the map windows centre', () => {
   });
 
   it.each([
-    [{ province: '浙江省', city: '杭州市', district: '西湖区', street: '文三路', poiName: '黄龙时代广场' }, '杭州市西湖区文三路黄龙时代广场'],
+    [
+      { province: '浙江省', city: '杭州市', district: '西湖区', street: '文三路', poiName: '黄龙时代广场' },
+      '杭州市西湖区文三路黄龙时代广场',
+    ],
     [{ province: '浙江省', city: '杭州市', district: '', street: '文三路' }, '杭州市文三路'],
     [undefined, ''],
   ])('the location bar of %j reads "%s"', (address, text) => {
@@ -112,7 +120,11 @@ describe('the site map page hands its communities to its window', () => {
     await wait(100);
     expect(events).toHaveLength(1);
     expect(app.toasts()).toEqual([]);
-    expect(markers(LIST_WINDOW).map((m) => m.text())).toEqual(['西溪雅苑 3个工地', '钱江花园 1个工地', '滨江名邸 2个工地']);
+    expect(markers(LIST_WINDOW).map((m) => m.text())).toEqual([
+      '西溪雅苑 3个工地',
+      '钱江花园 1个工地',
+      '滨江名邸 2个工地',
+    ]);
     expect(map(LIST_WINDOW).attributes('data-scale')).toBe('12');
     expect(centre(LIST_WINDOW)).toEqual([30.2087 - 0.06, 120.2125]);
     expect(rows(LIST_WINDOW)[0].text()).toContain('西溪雅苑');
@@ -260,7 +272,10 @@ describe('the site editor', () => {
   });
 
   const view = () => app.page(EDITOR);
-  const button = (text: string) => view().findAll('.site-bar-button').find((b) => b.text() === text)!;
+  const button = (text: string) =>
+    view()
+      .findAll('.site-bar-button')
+      .find((b) => b.text() === text)!;
 
   async function fillNewSite() {
     await view().find('input[name="name"]').setValue('西溪雅苑 9 幢');
@@ -308,7 +323,9 @@ describe('the site editor', () => {
     await tap(button('立即添加'));
     const box = view().find('.lm-confirm');
     expect(box.find('.lm-confirm__title').text()).toBe('添加失败');
-    expect(box.find('.lm-confirm__content').text()).toBe('未认证的装饰企业，仅支持添加一个装修工地，您可以在认证后继续添加。');
+    expect(box.find('.lm-confirm__content').text()).toBe(
+      '未认证的装饰企业，仅支持添加一个装修工地，您可以在认证后继续添加。',
+    );
     expect(box.findAll('.lm-confirm__buttons button').map((b) => b.text())).toEqual(['取 消', '去认证']);
     expect((view().find('input[name="name"]').element as HTMLInputElement).value).toBe('西溪雅苑 9 幢');
     await tap(box.findAll('.lm-confirm__buttons button')[1]);
@@ -320,10 +337,18 @@ describe('the site editor', () => {
     await openAt(`${EDITOR}?id=6002`);
     expect(sent('company/company/initVillageInfo')).toEqual([{ id: '6002' }]);
     expect(view().find('input[name="name"]').attributes('readonly')).toBeDefined();
-    expect(view().findAll('.site-bar-button').map((b) => b.text())).toEqual(['删除', '保存']);
+    expect(
+      view()
+        .findAll('.site-bar-button')
+        .map((b) => b.text()),
+    ).toEqual(['删除', '保存']);
     await view().find('input[name="amount"]').setValue('24');
     await tap(button('保存'));
-    expect(app.requestsTo('company/company/subAddVillage')[0].body).toMatchObject({ id: 6002, name: '西溪雅苑 7 幢 601', amount: '24' });
+    expect(app.requestsTo('company/company/subAddVillage')[0].body).toMatchObject({
+      id: 6002,
+      name: '西溪雅苑 7 幢 601',
+      amount: '24',
+    });
     expect(app.page(TOAST_PAGE).text()).toContain('添加成功');
     await wait(3000);
 
@@ -390,7 +415,12 @@ describe("a community's site list", () => {
 
   it('"删除工地" after its confirm deletes the community, says "删除成功" and goes back', async () => {
     await openAt(`${LIST_CHILD}?id=501`);
-    await tap(app.page(LIST_CHILD).findAll('.site-bar-button').find((b) => b.text() === '删除工地')!);
+    await tap(
+      app
+        .page(LIST_CHILD)
+        .findAll('.site-bar-button')
+        .find((b) => b.text() === '删除工地')!,
+    );
     expect(app.dialogs()).toEqual([
       { title: '提示', message: '删除小区后，对应工地也将自动删除，是否确认删除小区？', buttons: ['取消', '确定'] },
     ]);
