@@ -1,4 +1,3 @@
-import { platform } from './index';
 import { Listeners } from './audioListeners';
 
 /** A recording that has just stopped. */
@@ -52,12 +51,6 @@ export interface AudioService {
    * microphone; undefined where the settings page does it.
    */
   microphoneHint(): Promise<string | undefined>;
-}
-
-/** The sound service put in for this app, else the browser's, fetched on first use. */
-export function audioService(): Promise<AudioService> {
-  if (platform.audio) return Promise.resolve(platform.audio);
-  return import('./audioBrowser').then((audio) => audio.browserAudio);
 }
 
 export type RecorderEvents = { stop: RecordedAudio; error: AudioError };

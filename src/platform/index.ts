@@ -31,11 +31,7 @@ export interface Platform {
   location: LocationService;
   map: MapService;
   payment: PaymentService;
-  /**
-   * Recording and playing sounds. A shell or a test puts its own in; without one the browser's
-   * comes with the first page that asks for it (see audioService), so start-up carries none of it.
-   */
-  audio?: AudioService;
+  audio: AudioService;
 }
 
 /** Sharing, copying and permissions wait for a tap, never for start-up: their code comes with the first use. */
@@ -52,6 +48,13 @@ const browserPermission: PermissionService = {
   check: (name) => import('./permission').then(({ browserPermission: permission }) => permission.check(name)),
   openSettings: () =>
     void import('./permission').then(({ browserPermission: permission }) => permission.openSettings()),
+};
+
+/** The microphone and the player come with the first page that asks for one. */
+const browserAudio: AudioService = {
+  createRecorder: () => import('./audioBrowser').then(({ browserAudio: audio }) => audio.createRecorder()),
+  createPlayer: () => import('./audioBrowser').then(({ browserAudio: audio }) => audio.createPlayer()),
+  microphoneHint: () => import('./audioBrowser').then(({ browserAudio: audio }) => audio.microphoneHint()),
 };
 
 /** No start needs to pay: the payment code comes with the first payment. */
@@ -77,6 +80,7 @@ const browserPlatform: Platform = {
   location: locationMode === 'dev' ? devLocation : browserLocation,
   map: browserMap,
   payment: browserPayment,
+  audio: browserAudio,
 };
 
 export const platform: Platform = { ...browserPlatform };
