@@ -18,7 +18,7 @@ describe('clue notices', () => {
         }),
     });
     const view = pageView(page, NOTICES);
-    const scroll = view.locator('.notices__scroll');
+    const scroll = view.locator('.older-list');
     const rows = view.locator('.notice');
     await expect.poll(() => rows.count()).toBe(20);
 
@@ -44,7 +44,7 @@ describe('clue notices', () => {
     await shoot(page, 'clue-notices-loading');
 
     await expect.poll(() => rows.count()).toBe(26);
-    await expect.poll(() => view.locator('.notices__loading').count()).toBe(0);
+    await expect.poll(() => view.locator('.older-list__loading').count()).toBe(0);
     expect(await rows.nth(6).textContent()).toBe(oldTopText);
     const after = (await rows.nth(6).boundingBox())!.y;
     expect(Math.abs(after - before), 'the row that was on top stays put').toBeLessThanOrEqual(3);

@@ -20,8 +20,8 @@ beforeEach(() => {
 
 const view = () => app.page(NOTICES);
 const rows = () => view().findAll('.notice');
-const scroller = () => view().find('.notices__scroll').element as HTMLElement;
-const loadingShown = () => view().find('.notices__loading').exists();
+const scroller = () => view().find('.older-list').element as HTMLElement;
+const loadingShown = () => view().find('.older-list__loading').exists();
 const homeCount = () => app.store.vuex_tabbar_company[0].count;
 const clueRow = (id: number) => view().find(`.notice[data-clue="${id}"]`);
 const popupOpen = () => view().find('.lm-popup--active .clue-info').exists();
@@ -35,7 +35,7 @@ function layOut() {
   Object.defineProperty(el, 'scrollHeight', {
     configurable: true,
     get: () =>
-      el.querySelectorAll('.notice').length * ROW_PX + (el.querySelector('.notices__loading') ? LOADING_PX : 0),
+      el.querySelectorAll('.notice').length * ROW_PX + (el.querySelector('.older-list__loading') ? LOADING_PX : 0),
   });
   Object.defineProperty(el, 'clientHeight', { configurable: true, get: () => 700 });
 }
@@ -110,8 +110,8 @@ describe('clue notices: order and paging upward', () => {
     await openNotices();
     app.replyOnce('company/v2/getMsgNotification', 'hang');
     await scrollTo(0);
-    expect(view().find('.notices__loading').text()).toBe('正在加载');
-    expect(view().find('.notices__scroll').element.firstElementChild!.classList).toContain('notices__loading');
+    expect(view().find('.older-list__loading').text()).toBe('正在加载');
+    expect(view().find('.older-list').element.firstElementChild!.classList).toContain('older-list__loading');
   });
 
   it('a failed older page shows its message, keeps the rows, and the next reach of the top tries again', async () => {
