@@ -431,6 +431,21 @@ describe('picture uploads', () => {
     }
   });
 
+  it('"下载模板" puts the hand away and tells "下载成功" only once the template is saved', async () => {
+    await openLicence();
+    await upload(1000);
+    const failing = vi
+      .spyOn(fakes().media, 'saveImageToAlbum')
+      .mockRejectedValueOnce(new Error('saveImageToAlbum:fail'));
+    await tap('.identify-doc__link', '下载模板');
+    expect(view().find('.identify-doc__hand').exists()).toBe(false);
+    expect(toastTitle()).toBeUndefined();
+    failing.mockRestore();
+    await tap('.identify-doc__link', '下载模板');
+    expect(fakes().media.saved).toEqual([{ kind: 'image', path: '/cdn/static/public/_identify_demo11.png' }]);
+    expect(toastTitle()).toBe('下载成功');
+  });
+
   it('a refusal is told and keeps the tile; a dropped connection says nothing; either way the next upload goes', async () => {
     await openLicence();
     app.replyOnce(UPLOAD, { body: { code: 40000, message: '图片格式不支持' } });
