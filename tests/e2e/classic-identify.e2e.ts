@@ -1,10 +1,9 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { CLASSIC_REJECTION } from '../../dev-service/fixtures/classicIdentify.ts';
 import { SAMPLE_ID_NUMBER } from '../../dev-service/fixtures/identify.ts';
 import { COMPANY, DESIGNER, expectHash, pageView, recordFor, shoot, stored, useApp } from './browser.ts';
+import { picture } from './identifyPictures.ts';
 
 const app = useApp();
 
@@ -12,9 +11,6 @@ const COMPANY_HUB = 'pages/company/user/setting/account/index';
 const COMPANY_PAGE = 'pages/company/user/setting/account/identification';
 const DESIGNER_HUB = 'pages/designer/user/setting/account/index';
 const DESIGNER_PAGE = 'pages/designer/user/setting/account/identification';
-const IMAGES = join(import.meta.dirname, '..', '..', 'public', 'static', 'images');
-
-const picture = (file: string) => ({ name: file, mimeType: 'image/png', buffer: readFileSync(join(IMAGES, file)) });
 
 /** The row "实名认证" of the account hub opens the page. */
 async function openFromHub(page: Page, hub: string, target: string): Promise<Locator> {

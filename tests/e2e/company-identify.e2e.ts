@@ -1,18 +1,13 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { REJECTION_REASON, SAMPLE_ID_NUMBER } from '../../dev-service/fixtures/identify.ts';
 import { COMPANY, expectHash, pageView, recordFor, shoot, useApp } from './browser.ts';
+import { picture, uploadVia, pressKeys } from './identifyPictures.ts';
 
 const app = useApp();
 
 const SETTING = 'pages/v2/company/my/setting';
 const IDENTIFY = 'pages/v2/company/my/identify';
-const IMAGES = join(import.meta.dirname, '..', '..', 'public', 'static', 'images');
-
-/** A real small picture for the browser's file picker. */
-const picture = (file: string) => ({ name: file, mimeType: 'image/png', buffer: readFileSync(join(IMAGES, file)) });
 
 /** The settings page of the account, where the "未认证" mark opens the verification. */
 async function openFromSettings(page: Page): Promise<Locator> {
@@ -20,22 +15,6 @@ async function openFromSettings(page: Page): Promise<Locator> {
   await settings.getByRole('button', { name: '未认证' }).tap();
   await expectHash(page, `#/${IDENTIFY}`);
   return pageView(page, IDENTIFY);
-}
-
-/** One picture through the image chooser's "从相册选择" and the browser's picker; waits for its upload. */
-async function uploadVia(page: Page, view: Locator, tile: Locator, file: string): Promise<void> {
-  await tile.tap();
-  const chooser = page.waitForEvent('filechooser');
-  await view.getByRole('menuitem', { name: '从相册选择' }).tap();
-  const uploaded = page.waitForResponse((response) => response.url().includes('/api/company/common/uploadImageOss'));
-  await (await chooser).setFiles(picture(file));
-  await uploaded;
-  await expect.poll(() => tile.locator('img').getAttribute('src')).toMatch(/\/cdn\/uploads\//);
-}
-
-async function pressKeys(page: Page, keys: string): Promise<void> {
-  for (const key of keys)
-    await page.locator('.van-number-keyboard .van-key', { hasText: new RegExp(`^${key}$`) }).tap();
 }
 
 describe('company verification', () => {

@@ -1,9 +1,8 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { SAMPLE_ID_NUMBER } from '../../dev-service/fixtures/identify.ts';
 import { COMPANY, DESIGNER, baseUrl, expectHash, pageView, recordFor, shoot, useApp } from './browser.ts';
+import { picture, uploadVia, pressKeys } from './identifyPictures.ts';
 
 const app = useApp();
 
@@ -11,27 +10,12 @@ const SETTING = 'pages/v2/designer/my/setting';
 const IDENTIFY = 'pages/v2/designer/my/identify';
 const TECH = 'pages/designer/user/setting/account/tech_identify';
 const XCX = 'pages/company/user/setting/account/xcx_identify';
-const IMAGES = join(import.meta.dirname, '..', '..', 'public', 'static', 'images');
 const REASON = '在职证明缺少企业公章，请重新上传';
-
-/** A real small picture for the browser's file picker. */
-const picture = (file: string) => ({ name: file, mimeType: 'image/png', buffer: readFileSync(join(IMAGES, file)) });
 
 async function openFromSettings(page: Page): Promise<Locator> {
   await pageView(page, SETTING).getByRole('button', { name: '未认证' }).tap();
   await expectHash(page, `#/${IDENTIFY}`);
   return pageView(page, IDENTIFY);
-}
-
-/** One picture through the image chooser's "从相册选择" and the browser's picker; waits for its upload. */
-async function uploadVia(page: Page, view: Locator, tile: Locator, file: string): Promise<void> {
-  await tile.tap();
-  const chooser = page.waitForEvent('filechooser');
-  await view.getByRole('menuitem', { name: '从相册选择' }).tap();
-  const uploaded = page.waitForResponse((response) => response.url().includes('/api/company/common/uploadImageOss'));
-  await (await chooser).setFiles(picture(file));
-  await uploaded;
-  await expect.poll(() => tile.locator('img').getAttribute('src')).toMatch(/\/cdn\/uploads\//);
 }
 
 /** One picture straight through the browser's picker, as the first-generation pages choose. */
@@ -45,11 +29,6 @@ async function pickDirect(page: Page, tile: Locator, file: string, address: stri
   const request = await uploaded;
   await expect.poll(() => tile.locator('img').getAttribute('src')).toMatch(/\/cdn\/uploads\//);
   return request;
-}
-
-async function pressKeys(page: Page, keys: string): Promise<void> {
-  for (const key of keys)
-    await page.locator('.van-number-keyboard .van-key', { hasText: new RegExp(`^${key}$`) }).tap();
 }
 
 async function review(act: 'pass' | 'reject', reason?: string) {

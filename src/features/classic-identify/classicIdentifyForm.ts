@@ -7,7 +7,6 @@ import {
 
 /** Pictures of this many bytes or more are not sent (the first-generation pages' "2MB"). */
 export const CLASSIC_PICTURE_LIMIT = 2097152;
-export const CLASSIC_PICTURE_TYPES = ['png', 'jpg', 'jpeg'];
 
 /** The second certificate is the only optional part. */
 export function techCanSub(form: DesignerTechIdentifyForm): boolean {

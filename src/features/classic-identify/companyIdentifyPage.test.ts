@@ -99,7 +99,7 @@ describe('the load', () => {
     for (const text of texts) expect(view().text()).toContain(text);
     expect(
       view()
-        .findAll('.classic-form button:not(.upload-box__tile)')
+        .findAll('.classic-page button:not(.upload-box__tile)')
         .map((b) => b.text()),
     ).toEqual(buttons);
   });

@@ -22,7 +22,7 @@ beforeEach(() => {
 const { view, frames, openOver, field, type } = pageSteps(() => app, PAGE);
 
 const openPage = (key: FixtureKey) => openOver(HUB, key, 0);
-const buttons = () => view().findAll('.classic-form button:not(.upload-box__tile)');
+const buttons = () => view().findAll('.classic-page button:not(.upload-box__tile)');
 
 async function button(text: string) {
   const found = buttons().find((b) => b.text() === text);

@@ -159,14 +159,14 @@ describe('the form screen', () => {
     expect((input('认证简称').element as HTMLInputElement).value).toBe('栖居装饰');
     expect(view().find('.identify-row__value').text()).toContain('文三路');
     const pictures = view()
-      .findAll('.identify-doc__picture')
+      .findAll('.identify-document__picture')
       .map((img) => img.attributes('src'));
     expect(pictures).toEqual(['/static/images/_v2_identify_lcs.png', '/static/images/_v2_identify_letter2.png']);
     // back to the company: the documents stay gone
     await tap('.identify-form__kind', '企业认证');
     expect(
       view()
-        .findAll('.identify-doc__picture')
+        .findAll('.identify-document__picture')
         .map((img) => img.attributes('src')),
     ).toEqual(['/static/images/_v2_identify_lcs.png', '/static/images/_v2_identify_letter.png']);
   });
@@ -221,7 +221,7 @@ describe('the letter notice', () => {
   it('waits 3 s the first time in each kind; later taps in the same kind upload at once', async () => {
     await openIdentify('unverifiedCompany');
     await tap('.identify-intro__start');
-    const letter = () => tap('.identify-doc__tile[aria-label="上传认证公函"]');
+    const letter = () => tap('.identify-document[aria-label="上传认证公函"]');
     await letter();
     expect(view().find('.letter-notice__title').text()).toBe('认证公函须知');
     expect(button().text()).toBe('确认（3s）');
@@ -314,14 +314,14 @@ describe('the applicant screen', () => {
     await closeToast();
 
     fakes().media.queuePick([{ size: 1000 }]);
-    await tap('.identify-applicant__tile', '人像面');
+    await tap('.identify-tile', '人像面');
     await tap('.actions-sheet__row', '从相册选择');
     await frames(400);
     await tap('.identify-applicant__done');
     expect(toastTitle()).toBe('请上传您的身份证国徽面');
     await closeToast();
     fakes().media.queuePick([{ size: 1000 }]);
-    await tap('.identify-applicant__tile', '国徽面');
+    await tap('.identify-tile', '国徽面');
     await tap('.actions-sheet__row', '从相册选择');
     await frames(400);
     await tap('.identify-applicant__done');
@@ -408,12 +408,12 @@ describe('picture uploads', () => {
 
   async function upload(size: number) {
     fakes().media.queuePick([{ size }]);
-    await tap('.identify-doc__tile[aria-label="上传营业执照"]');
+    await tap('.identify-document[aria-label="上传营业执照"]');
     await tap('.actions-sheet__row', '从相册选择');
     await frames(400);
   }
 
-  const licence = () => view().find('.identify-doc__picture').attributes('src');
+  const licence = () => view().find('.identify-document__picture').attributes('src');
 
   it.each([
     [6097151, true],
@@ -429,6 +429,21 @@ describe('picture uploads', () => {
       expect(app.toasts()).toEqual(['图片大小不能超过6MB']);
       expect(licence()).toBe('/static/images/_v2_identify_lcs.png');
     }
+  });
+
+  it('"下载模板" puts the hand away and tells "下载成功" only once the template is saved', async () => {
+    await openLicence();
+    await upload(1000);
+    const failing = vi
+      .spyOn(fakes().media, 'saveImageToAlbum')
+      .mockRejectedValueOnce(new Error('saveImageToAlbum:fail'));
+    await tap('.identify-doc__link', '下载模板');
+    expect(view().find('.identify-doc__hand').exists()).toBe(false);
+    expect(toastTitle()).toBeUndefined();
+    failing.mockRestore();
+    await tap('.identify-doc__link', '下载模板');
+    expect(fakes().media.saved).toEqual([{ kind: 'image', path: '/cdn/static/public/_identify_demo11.png' }]);
+    expect(toastTitle()).toBe('下载成功');
   });
 
   it('a refusal is told and keeps the tile; a dropped connection says nothing; either way the next upload goes', async () => {
@@ -451,7 +466,7 @@ describe('picture uploads', () => {
     const release = app.holdReply(UPLOAD);
     await upload(1000);
     expect(app.toasts()).toEqual(['正在上传']);
-    await tap('.identify-doc__tile[aria-label="上传营业执照"]');
+    await tap('.identify-document[aria-label="上传营业执照"]');
     expect(view().find('.actions-sheet--active').exists()).toBe(false);
     release();
     await frames(400);

@@ -6,12 +6,6 @@ import type { MiniProgramInfo, MiniProgramReservation, MiniProgramState } from '
 /** A live mini-program: above the booked step. */
 export const LIVE_STEP = 2;
 
-/** The stored number as the sheet shows it: the first three digits, "****", the last four. */
-export function maskMobile(mobile: unknown): string {
-  const text = String(mobile ?? '');
-  return `${text.slice(0, 3)}****${text.slice(-4)}`;
-}
-
 export function emptyXcxInfo(): MiniProgramInfo {
   return { datas: [0, 0, 0], qrcode: '' };
 }
