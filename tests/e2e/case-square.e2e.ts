@@ -57,8 +57,8 @@ async function closePopup(view: Locator) {
 }
 
 async function chooseTab(view: Locator, label: string) {
-  await view.locator('.square__tab', { hasText: label }).tap();
-  await view.locator('.square__tab--active', { hasText: label }).waitFor();
+  await view.locator('.square-tabs__tab', { hasText: label }).tap();
+  await view.locator('.square-tabs__tab--active', { hasText: label }).waitFor();
 }
 
 describe('the case square', () => {
@@ -73,7 +73,7 @@ describe('the case square', () => {
       view.locator('.square__banner-item[data-banner="0"]'),
       view.getByRole('button', { name: '案例下载' }),
       view.getByRole('button', { name: '我的收藏' }),
-      view.locator('.square__tab', { hasText: '最新' }),
+      view.locator('.square-tabs__tab', { hasText: '最新' }),
     ]) {
       await toTop(view);
       await control.tap();
@@ -161,7 +161,7 @@ describe('the case search', () => {
     await pictures(results);
     await shoot(page, 'case-search-results');
 
-    await results.locator('.results__tab', { hasText: '设计师' }).tap();
+    await results.locator('.square-tabs__tab', { hasText: '设计师' }).tap();
     await results.locator('.results__designer').first().waitFor();
     await pictures(results);
     await shoot(page, 'case-search-designers');
