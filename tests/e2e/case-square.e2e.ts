@@ -150,13 +150,13 @@ describe('the case square', () => {
 describe('the case search', () => {
   it('searches a keyword with "&" through to a designer home page, and returns to the square', async () => {
     const { page, view } = await openSquare('verifiedCompany');
-    await view.locator('.square__search').tap();
+    await view.locator('.search-pill').tap();
     await expectHash(page, `#/${SEARCH}`);
     const search = pageView(page, SEARCH);
     await search.locator('input').fill('现代&风 50%');
     await search.locator('input').press('Enter');
     const results = pageView(page, RESULTS);
-    await results.locator('.results__keyword', { hasText: '现代&风 50%' }).waitFor();
+    await results.locator('.search-pill__text', { hasText: '现代&风 50%' }).waitFor();
     await expect.poll(() => results.locator('.case-card').count()).toBeGreaterThan(0);
     await pictures(results);
     await shoot(page, 'case-search-results');
@@ -173,7 +173,7 @@ describe('the case search', () => {
     await results.locator('.results__back').tap();
     await expectHash(page, `#/${SQUARE}`);
 
-    await view.locator('.square__search').tap();
+    await view.locator('.search-pill').tap();
     await search.locator('.case-search__entry', { hasText: '现代&风 50%' }).waitFor();
     await shoot(page, 'case-search-history');
   });

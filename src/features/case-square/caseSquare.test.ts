@@ -189,15 +189,15 @@ describe('the case square', () => {
     app.signIn('verifiedCompany', 1);
     const release = app.holdReply('company/case/initCase');
     await app.open(`/${SQUARE}`);
-    expect(view().find('.square__search-hint').text()).toBe('搜索风格/设计师');
+    expect(view().find('.search-pill__text').text()).toBe('搜索风格/设计师');
     release();
     await app.settle();
-    expect(view().find('.square__search-hint').text()).toBe('搜索北欧、现代简约或设计师');
+    expect(view().find('.search-pill__text').text()).toBe('搜索北欧、现代简约或设计师');
     expect(view().find('.square__notice-text').text()).toMatch(/^案例广场每周一更新/);
     // a link that is no page of the app is not followed
     await tap('.square__banner-item', 2);
     expect(topPage()?.path).toBe(SQUARE);
-    await tap('.square__search');
+    await tap('.search-pill');
     expect(topPage()?.path).toBe(SEARCH);
   });
 
@@ -259,7 +259,7 @@ describe('the search page and its history', () => {
     await app.open(`/${SEARCH}`);
     await type('');
     expect(topPage()?.path).toBe(RESULTS);
-    expect(view().find('.results__keyword').text()).toBe('请输入案例名称或设计师名称');
+    expect(view().find('.search-pill__text').text()).toBe('请输入案例名称或设计师名称');
     await app.open(`/${SEARCH}`);
     expect(entries()).toEqual(['北欧', '北欧', '']);
     expect(JSON.parse(localStorage.getItem('search_history')!)).toEqual(['北欧', '北欧', '']);
