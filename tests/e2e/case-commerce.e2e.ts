@@ -48,7 +48,7 @@ describe('buying a case', () => {
     const { page } = await openAs('verifiedCompany', `${CASE}?id=301`);
     const view = caseView(page);
     await loaded(view);
-    await view.locator('.square-case__invite-line', { hasText: '购买案例，观看完整版' }).waitFor();
+    await view.locator('.buy-invite__line', { hasText: '购买案例，观看完整版' }).waitFor();
     await pictures(view);
     await shoot(page, 'case-detail-not-bought');
 
@@ -74,7 +74,7 @@ describe('buying a case', () => {
     await order.getByRole('button', { name: '立即支付' }).tap();
     await order.locator('.toast-success', { hasText: '购买成功' }).waitFor();
     await expectHash(page, `#/${CASE}?id=301`);
-    await view.locator('.square-case__invite').waitFor({ state: 'detached' });
+    await view.locator('.buy-invite').waitFor({ state: 'detached' });
     await view.getByRole('tab', { name: '完整作品' }).tap();
     await view.locator('.square-case__tab--active', { hasText: '完整作品' }).waitFor();
   });
@@ -117,7 +117,7 @@ describe('buying a case', () => {
     const notice = page.locator('.van-dialog', { hasText: '兑换成功！' });
     await notice.waitFor();
     await notice.getByRole('button').tap();
-    await view.locator('.square-case__invite').waitFor({ state: 'detached' });
+    await view.locator('.buy-invite').waitFor({ state: 'detached' });
 
     const download = page.waitForEvent('download');
     await view.locator('.square-case__item', { hasText: '下载' }).tap();

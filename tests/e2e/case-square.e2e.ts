@@ -57,8 +57,8 @@ async function closePopup(view: Locator) {
 }
 
 async function chooseTab(view: Locator, label: string) {
-  await view.locator('.square__tab', { hasText: label }).tap();
-  await view.locator('.square__tab--active', { hasText: label }).waitFor();
+  await view.locator('.square-tabs__tab', { hasText: label }).tap();
+  await view.locator('.square-tabs__tab--active', { hasText: label }).waitFor();
 }
 
 describe('the case square', () => {
@@ -73,7 +73,7 @@ describe('the case square', () => {
       view.locator('.square__banner-item[data-banner="0"]'),
       view.getByRole('button', { name: '案例下载' }),
       view.getByRole('button', { name: '我的收藏' }),
-      view.locator('.square__tab', { hasText: '最新' }),
+      view.locator('.square-tabs__tab', { hasText: '最新' }),
     ]) {
       await toTop(view);
       await control.tap();
@@ -150,18 +150,18 @@ describe('the case square', () => {
 describe('the case search', () => {
   it('searches a keyword with "&" through to a designer home page, and returns to the square', async () => {
     const { page, view } = await openSquare('verifiedCompany');
-    await view.locator('.square__search').tap();
+    await view.locator('.search-pill').tap();
     await expectHash(page, `#/${SEARCH}`);
     const search = pageView(page, SEARCH);
     await search.locator('input').fill('现代&风 50%');
     await search.locator('input').press('Enter');
     const results = pageView(page, RESULTS);
-    await results.locator('.results__keyword', { hasText: '现代&风 50%' }).waitFor();
+    await results.locator('.search-pill__text', { hasText: '现代&风 50%' }).waitFor();
     await expect.poll(() => results.locator('.case-card').count()).toBeGreaterThan(0);
     await pictures(results);
     await shoot(page, 'case-search-results');
 
-    await results.locator('.results__tab', { hasText: '设计师' }).tap();
+    await results.locator('.square-tabs__tab', { hasText: '设计师' }).tap();
     await results.locator('.results__designer').first().waitFor();
     await pictures(results);
     await shoot(page, 'case-search-designers');
@@ -173,7 +173,7 @@ describe('the case search', () => {
     await results.locator('.results__back').tap();
     await expectHash(page, `#/${SQUARE}`);
 
-    await view.locator('.square__search').tap();
+    await view.locator('.search-pill').tap();
     await search.locator('.case-search__entry', { hasText: '现代&风 50%' }).waitFor();
     await shoot(page, 'case-search-history');
   });

@@ -127,7 +127,7 @@ describe('the first-generation case page', () => {
     document.querySelector<HTMLButtonElement>('.van-dialog__confirm')!.click();
     await app.settle();
     expect(app.requestsTo(GET_CASE)).toHaveLength(loads + 1);
-    expect(view().find('.square-case__invite').exists(), 'the case is held now').toBe(false);
+    expect(view().find('.buy-invite').exists(), 'the case is held now').toBe(false);
   });
 
   it('the download goes to super members of a bought case; others hear why', async () => {
@@ -261,7 +261,7 @@ describe('the case order', () => {
     await app.settle();
     expect(topPage()?.path).toBe(CASE);
     expect(app.requestsTo(GET_CASE)).toHaveLength(2);
-    expect(view().find('.square-case__invite').exists()).toBe(false);
+    expect(view().find('.buy-invite').exists()).toBe(false);
   });
 });
 

@@ -1,5 +1,10 @@
 import type { CaseOrderForm, CaseOrderInfo } from '@/types/caseOrders';
 
+/** The period of a case's price: 0 a quarter, above 0 a year. */
+export function casePeriodText(priceType: unknown): string {
+  return Number(priceType) > 0 ? '年' : '季度';
+}
+
 /** Amounts are counted in cents: 19.9 × 3 in floating point is 59.699999999999996. */
 export function toCents(price: unknown): number {
   const yuan = Number(price);

@@ -108,7 +108,7 @@ async function openSquare(account: FixtureKey) {
 
 describe('the case square', () => {
   const STATES: FixtureKey[] = ['unverifiedCompany', 'viewQuota', 'verifiedCompany'];
-  const tabs = () => view().findAll('.square__tab');
+  const tabs = () => view().findAll('.square-tabs__tab');
   const rowIndex = (id: number) =>
     view()
       .findAll('.case-card')
@@ -178,7 +178,7 @@ describe('the case square', () => {
     await openSquare('viewQuota');
     await tabs()[4].trigger('click');
     await app.settle();
-    expect(view().find('.square__tab--active').text()).toBe('推荐');
+    expect(view().find('.square-tabs__tab--active').text()).toBe('推荐');
     callHook(topPage()!, 'reachBottom');
     await app.settle();
     // without membership a tab stops at its first page
@@ -189,15 +189,15 @@ describe('the case square', () => {
     app.signIn('verifiedCompany', 1);
     const release = app.holdReply('company/case/initCase');
     await app.open(`/${SQUARE}`);
-    expect(view().find('.square__search-hint').text()).toBe('搜索风格/设计师');
+    expect(view().find('.search-pill__text').text()).toBe('搜索风格/设计师');
     release();
     await app.settle();
-    expect(view().find('.square__search-hint').text()).toBe('搜索北欧、现代简约或设计师');
+    expect(view().find('.search-pill__text').text()).toBe('搜索北欧、现代简约或设计师');
     expect(view().find('.square__notice-text').text()).toMatch(/^案例广场每周一更新/);
     // a link that is no page of the app is not followed
     await tap('.square__banner-item', 2);
     expect(topPage()?.path).toBe(SQUARE);
-    await tap('.square__search');
+    await tap('.search-pill');
     expect(topPage()?.path).toBe(SEARCH);
   });
 
@@ -259,7 +259,7 @@ describe('the search page and its history', () => {
     await app.open(`/${SEARCH}`);
     await type('');
     expect(topPage()?.path).toBe(RESULTS);
-    expect(view().find('.results__keyword').text()).toBe('请输入案例名称或设计师名称');
+    expect(view().find('.search-pill__text').text()).toBe('请输入案例名称或设计师名称');
     await app.open(`/${SEARCH}`);
     expect(entries()).toEqual(['北欧', '北欧', '']);
     expect(JSON.parse(localStorage.getItem('search_history')!)).toEqual(['北欧', '北欧', '']);
@@ -302,7 +302,7 @@ describe('the search results', () => {
     callHook(topPage()!, 'reachBottom');
     await app.settle();
     expect(view().findAll('.case-card').length).toBeGreaterThan(20);
-    await tap('.results__tab', 1);
+    await tap('.square-tabs__tab', 1);
     expect(app.requestsTo(SEARCH_RESULT).map((r) => [r.query.keywords, r.query.type, r.query.page])).toEqual([
       ['住宅', '0', '1'],
       ['住宅', '0', '2'],
@@ -328,7 +328,7 @@ describe('the search results', () => {
       expect(view().find('.identify-popup__text').text()).toBe('您还没有进行企业认证，无法查看改内容');
     }
     await openResults(account, '林一');
-    await tap('.results__tab', 1);
+    await tap('.square-tabs__tab', 1);
     await tap('.results__designer');
     expect(outcome()).toBe(onDesigner);
   });

@@ -36,15 +36,15 @@ describe('the designer case detail', () => {
   it('shows the purchase prompt and an empty cover until the case arrives, and its line opens nothing before that', async () => {
     const release = app.holdReply(GET_INFO);
     await openOver(`/${INFO}?caseId=5001`);
-    expect(view().find('.case-info__mask').exists()).toBe(true);
+    expect(view().find('.buy-invite').exists()).toBe(true);
     expect(view().find('.case-info__cover img').exists()).toBe(false);
-    await view().find('.case-info__buy').trigger('click');
+    await view().find('.buy-invite__line').trigger('click');
     await app.settle();
     expect(app.paths()).toEqual([BELOW, INFO]);
     release();
     await app.settle();
     // a case the designer holds has no prompt
-    expect(view().find('.case-info__mask').exists()).toBe(false);
+    expect(view().find('.buy-invite').exists()).toBe(false);
     expect(app.requestsTo(GET_INFO).map((r) => r.query)).toEqual([{ id: '5001' }]);
   });
 
@@ -60,9 +60,9 @@ describe('the designer case detail', () => {
     await video.trigger('ended');
     expect(view().find('video').exists()).toBe(false);
     expect(view().text()).toContain('暂无图文内容');
-    expect(view().find('.case-info__mask').exists()).toBe(true);
+    expect(view().find('.buy-invite').exists()).toBe(true);
     // the order is the company's: a designer's request is refused with the service's words
-    await view().find('.case-info__buy').trigger('click');
+    await view().find('.buy-invite__line').trigger('click');
     await app.settle();
     expect(topPage()?.path).toBe('pages/company/order/index');
     expect(topPage()?.query).toEqual({ cid: '5002' });

@@ -6,11 +6,6 @@ export function payTypeText(payType: unknown): string {
   return '';
 }
 
-/** The period of a case's price: 0 a quarter, above 0 a year. */
-export function casePeriodText(priceType: unknown): string {
-  return Number(priceType) > 0 ? '年' : '季度';
-}
-
 export const DESIGNER_ORDER_TABS = [
   { type: 0, label: '作品订单', empty: '您还没有作品订单' },
   { type: 1, label: '企业设计', empty: '您还没有企业设计订单' },
