@@ -269,3 +269,16 @@ export function stubDialer(page: Page): Promise<unknown> {
 export function dialled(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as { __dialled: string[] }).__dialled);
 }
+
+/** The pictures on screen are in (those further down load as they come near). */
+export async function picturesIn(view: Locator): Promise<void> {
+  await expect
+    .poll(() =>
+      view
+        .locator('img')
+        .evaluateAll((imgs) =>
+          imgs.every((img) => (img as HTMLImageElement).complete || img.getBoundingClientRect().top > innerHeight),
+        ),
+    )
+    .toBe(true);
+}

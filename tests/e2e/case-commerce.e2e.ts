@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { COMPANY, expectHash, pageView, recordFor, shoot, stored, useApp } from './browser.ts';
+import { COMPANY, expectHash, pageView, picturesIn, recordFor, shoot, stored, useApp } from './browser.ts';
 
 const app = useApp();
 const CASE = 'pages/company/case/case';
@@ -25,19 +25,6 @@ async function openAs(key: Account, at: string) {
   return { page, bodies };
 }
 
-/** The pictures on screen are in (those further down load as they come near). */
-async function pictures(view: Locator) {
-  await expect
-    .poll(() =>
-      view
-        .locator('img')
-        .evaluateAll((imgs) =>
-          imgs.every((img) => (img as HTMLImageElement).complete || img.getBoundingClientRect().top > innerHeight),
-        ),
-    )
-    .toBe(true);
-}
-
 const caseView = (page: Page) => pageView(page, CASE);
 const orderView = (page: Page) => pageView(page, ORDER);
 const kitToast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text });
@@ -49,7 +36,7 @@ describe('buying a case', () => {
     const view = caseView(page);
     await loaded(view);
     await view.locator('.buy-invite__line', { hasText: '购买案例，观看完整版' }).waitFor();
-    await pictures(view);
+    await picturesIn(view);
     await shoot(page, 'case-detail-not-bought');
 
     await view.getByRole('button', { name: '立即购买' }).tap();
@@ -61,7 +48,7 @@ describe('buying a case', () => {
     await order.getByRole('button', { name: '增加' }).tap();
     await expect.poll(() => order.locator('.case-order__full').innerText()).toBe('￥59.7');
     expect(await order.locator('.case-order__total').innerText()).toBe('￥59.70');
-    await pictures(order);
+    await picturesIn(order);
     await shoot(page, 'case-order');
 
     await page.evaluate(() => localStorage.setItem('dev_payment_fail', '1'));
@@ -90,7 +77,7 @@ describe('buying a case', () => {
     expect(await order.locator('.case-order__num').innerText()).toBe('4');
     expect(await order.locator('.case-order__total').innerText()).toBe('￥0.00');
     expect(await order.locator('.case-order__methods').count()).toBe(0);
-    await pictures(order);
+    await picturesIn(order);
     await shoot(page, 'case-order-free');
     await order.getByRole('button', { name: '免费使用' }).tap();
     await order.locator('.toast-success', { hasText: '购买成功' }).waitFor();
@@ -129,7 +116,7 @@ describe('buying a case', () => {
     const { page } = await openAs('verifiedCompany', `${TW}?id=306`);
     const view = pageView(page, TW);
     await view.locator('.square-case__name').filter({ hasText: /\S/ }).waitFor();
-    await pictures(view);
+    await picturesIn(view);
     await shoot(page, 'case-detail-tw');
     await view.locator('.square-case__more').tap();
     await page.getByRole('dialog', { name: '快捷入口' }).waitFor();

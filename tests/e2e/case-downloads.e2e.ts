@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { COMPANY, expectHash, pageView, recordFor, shoot, useApp } from './browser.ts';
+import { COMPANY, expectHash, pageView, picturesIn, recordFor, shoot, useApp } from './browser.ts';
 
 const app = useApp();
 const USER = 'pages/company/user/index';
@@ -16,19 +16,6 @@ async function openAs(key: Account, at: string): Promise<Page> {
 const rows = (view: Locator) => view.locator('.downloads__row');
 const tab = (view: Locator, label: string) => view.getByRole('tab', { name: label });
 
-/** The pictures on screen are in (those further down load as they come near). */
-async function pictures(view: Locator) {
-  await expect
-    .poll(() =>
-      view
-        .locator('img')
-        .evaluateAll((imgs) =>
-          imgs.every((img) => (img as HTMLImageElement).complete || img.getBoundingClientRect().top > innerHeight),
-        ),
-    )
-    .toBe(true);
-}
-
 describe('downloads of bought works', () => {
   it('the super member downloads a work from its "my" page, and the work moves to "已下载"', async () => {
     const page = await openAs('downloadMember', USER);
@@ -36,7 +23,7 @@ describe('downloads of bought works', () => {
     await expectHash(page, `#/${DOWNLOADS}`);
     const view = pageView(page, DOWNLOADS);
     await expect.poll(() => rows(view).count()).toBe(20);
-    await pictures(view);
+    await picturesIn(view);
     await shoot(page, 'case-downloads-bought');
 
     const first = rows(view).first();
@@ -85,7 +72,7 @@ describe('downloads of bought works', () => {
     const view = pageView(page, DOWNLOADS);
     const empty = view.locator('.downloads__empty');
     await empty.locator('.downloads__empty-title', { hasText: '您还没有购买作品' }).waitFor();
-    await pictures(view);
+    await picturesIn(view);
     await shoot(page, 'case-downloads-empty');
     await tab(view, '已购买').tap();
     await empty.waitFor({ state: 'detached' });

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { COMPANY, expectHash, pageView, recordFor, resetService, shoot, useApp } from './browser.ts';
+import { COMPANY, expectHash, pageView, picturesIn, recordFor, resetService, shoot, useApp } from './browser.ts';
 
 const app = useApp();
 const SQUARE = 'pages/company/case/index';
@@ -32,18 +32,6 @@ async function openSquare(key: Account) {
   return { page, view, lists };
 }
 
-async function pictures(view: Locator) {
-  await expect
-    .poll(() =>
-      view
-        .locator('img')
-        .evaluateAll((imgs) =>
-          imgs.every((img) => (img as HTMLImageElement).complete || img.getBoundingClientRect().top > innerHeight),
-        ),
-    )
-    .toBe(true);
-}
-
 const toBottom = (view: Locator) =>
   view.locator('.lm-page__body').evaluate((body) => body.scrollTo(0, body.scrollHeight));
 const toTop = (view: Locator) => view.locator('.lm-page__body').evaluate((body) => body.scrollTo(0, 0));
@@ -65,7 +53,7 @@ describe('the case square', () => {
   it('an unverified company meets the verification popup at every gated control of its open tabs', async () => {
     const { page, view, lists } = await openSquare('unverifiedCompany');
     await view.locator('.square__notice-text', { hasText: '案例广场每周一更新' }).waitFor();
-    await pictures(view);
+    await picturesIn(view);
     await shoot(page, 'case-square-recommended');
 
     for (const control of [
@@ -141,7 +129,7 @@ describe('the case square', () => {
     await toTop(view);
     await chooseTab(view, '非同城');
     await expect.poll(() => view.locator('.square__heading').innerText()).toBe('非同城案例');
-    await pictures(view);
+    await picturesIn(view);
     await shoot(page, 'case-square-member-other-cities');
     expect(lists).toEqual(['0:1', '0:2', '3:1']);
   });
@@ -158,12 +146,12 @@ describe('the case search', () => {
     const results = pageView(page, RESULTS);
     await results.locator('.search-pill__text', { hasText: '现代&风 50%' }).waitFor();
     await expect.poll(() => results.locator('.case-card').count()).toBeGreaterThan(0);
-    await pictures(results);
+    await picturesIn(results);
     await shoot(page, 'case-search-results');
 
     await results.locator('.square-tabs__tab', { hasText: '设计师' }).tap();
     await results.locator('.results__designer').first().waitFor();
-    await pictures(results);
+    await picturesIn(results);
     await shoot(page, 'case-search-designers');
     await results.locator('.results__designer[data-id="3101"]').tap();
     await expectHash(page, `#/${DESIGNER}?id=3101`);

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { COMPANY, expectHash, pageView, recordFor, shoot, useApp } from './browser.ts';
+import { COMPANY, expectHash, pageView, picturesIn, recordFor, shoot, useApp } from './browser.ts';
 
 const app = useApp();
 const TAB = 'pages/v2/company/case/index';
@@ -35,19 +35,6 @@ const masked = (view: Locator) =>
       rows.filter((row) => row.querySelector('.case-tab__mask')).map((row) => Number((row as HTMLElement).dataset.id)),
     );
 
-/** The pictures on screen are in (those further down load as they come near). */
-async function pictures(view: Locator) {
-  await expect
-    .poll(() =>
-      view
-        .locator('img')
-        .evaluateAll((imgs) =>
-          imgs.every((img) => (img as HTMLImageElement).complete || img.getBoundingClientRect().top > innerHeight),
-        ),
-    )
-    .toBe(true);
-}
-
 async function filter(view: Locator, label: string) {
   await view.locator('.case-tab__filter', { hasText: label }).tap();
   await view.locator('.case-tab__filter--active', { hasText: label }).waitFor();
@@ -76,7 +63,7 @@ describe('company case tab', () => {
     await expect.poll(() => ids(view)).toHaveLength(20);
     expect((await ids(view)).slice(0, 3)).toEqual([9001, 201, 202]);
     await view.locator('.case-tab__guide', { hasText: '添加设计师发布作品，查看方法' }).waitFor();
-    await pictures(view);
+    await picturesIn(view);
     await shoot(page, 'company-cases-tab-all');
 
     // the bottom of the page brings the rest
@@ -105,7 +92,7 @@ describe('company case tab', () => {
     await expect.poll(() => ids(view)).toEqual([201, 203, 202, 206]);
     expect(await masked(view)).toEqual([202]);
     await shoot(page, 'company-cases-tab-xcx');
-    await pictures(view);
+    await picturesIn(view);
     await shoot(page, 'company-cases-tab-xcx');
 
     expect(await sheetOf(view, 201), 'a pinned row').toEqual(['隐藏作品', '取消置顶']);
@@ -176,7 +163,7 @@ describe('company case tab', () => {
         .map((l) => l.trim())
         .filter(Boolean),
     ).toEqual(['未上传3D作品', '您可以通过添加设计师，发布案例', '不会添加设计师？查看教程']);
-    await pictures(view);
+    await picturesIn(view);
     await shoot(page, 'company-cases-tab-empty');
     await empty.locator('.case-tab__link', { hasText: '查看教程' }).tap();
     await expectHash(page, '#/pages/v2/company/home/rich_invite');
@@ -192,7 +179,7 @@ describe('company case details', () => {
     await expectHash(page, '#/pages/v2/company/case/caseVr?id=203');
     const detail = pageView(page, 'pages/v2/company/case/caseVr');
     await detail.locator('.case-detail__room').first().waitFor();
-    await pictures(detail);
+    await picturesIn(detail);
     await shoot(page, 'company-cases-detail-vr');
     await detail.locator('.case-detail__vr').tap();
     const frame = pageView(page, 'pages/common/webView').locator('iframe');
@@ -206,7 +193,7 @@ describe('company case details', () => {
     await expectHash(page, '#/pages/v2/company/case/caseVideo?id=202');
     const detail = pageView(page, 'pages/v2/company/case/caseVideo');
     await detail.locator('.case-detail__duration', { hasText: '作品时长 00:03' }).waitFor();
-    await pictures(detail);
+    await picturesIn(detail);
     await shoot(page, 'company-cases-detail-video');
     for (const round of [1, 2]) {
       await detail.locator('.case-detail__cover-box').tap();
@@ -225,7 +212,7 @@ describe('company case details', () => {
     const detail = pageView(page, 'pages/v2/company/case/caseTw');
     await detail.locator('.case-detail__empty', { hasText: '暂无图文内容' }).waitFor();
     expect(await detail.locator('.case-detail__name').textContent()).toBe('许安');
-    await pictures(detail);
+    await picturesIn(detail);
     await shoot(page, 'company-cases-detail-tw-empty');
     await detail.locator('.case-detail__designer').tap();
     await expectHash(page, '#/pages/company/case/designer?id=3105');

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { COMPANY, expectHash, pageView, recordFor, shoot, useApp } from './browser.ts';
+import { COMPANY, expectHash, pageView, picturesIn, recordFor, shoot, useApp } from './browser.ts';
 
 const app = useApp();
 const HOME = 'pages/company/case/designer';
@@ -20,19 +20,6 @@ async function openHome(id: number) {
   return { page, view, sent };
 }
 
-/** The pictures on screen are in (those further down load as they come near). */
-async function pictures(view: Locator) {
-  await expect
-    .poll(() =>
-      view
-        .locator('img')
-        .evaluateAll((imgs) =>
-          imgs.every((img) => (img as HTMLImageElement).complete || img.getBoundingClientRect().top > innerHeight),
-        ),
-    )
-    .toBe(true);
-}
-
 const toBottom = (view: Locator) =>
   view.locator('.lm-page__body').evaluate((body) => body.scrollTo(0, body.scrollHeight));
 const toast = (view: Locator, title: string) => view.locator('.toast-success', { hasText: title });
@@ -44,7 +31,7 @@ describe("designer's home page", () => {
     await view.locator('.designer-home__cases-title', { hasText: '代表案例' }).waitFor();
     expect(await view.locator('.designer-home__line').innerText()).toMatch(/男\s*好的设计从生活出发\s*杭州市/);
     await view.locator('.designer-home__unfold', { hasText: '查看全部' }).waitFor();
-    await pictures(view);
+    await picturesIn(view);
     await shoot(page, 'designer-home-open');
 
     await view.locator('.designer-home__unfold').tap();
@@ -77,7 +64,7 @@ describe("designer's home page", () => {
     // the notice fills the rest of the screen
     const box = (await view.locator('.designer-home__private').boundingBox())!;
     expect(box.y + box.height).toBeGreaterThan(800);
-    await pictures(view);
+    await picturesIn(view);
     await shoot(page, 'designer-home-private');
     await toBottom(view);
     await page.waitForTimeout(500);
@@ -169,7 +156,7 @@ describe('design reservation', () => {
       `#/pages/common/nvue/toastSuccess?title=${encodeURIComponent('请填写正确的手机号')}&duration=`,
     );
     await expectHash(page, `#/${RESERVATION}?id=3101`);
-    await pictures(view);
+    await picturesIn(view);
     await shoot(page, 'reservation-empty');
 
     const bare = await app.open({ at: `#/${RESERVATION}`, record: recordFor('verifiedCompany', COMPANY) });
