@@ -8,4 +8,3 @@ export const WORKS_PAGE = '/pages/designer/create/works';
 export const DATA_PAGE = '/pages/designer/create/data';
 export const CHART_DATAS_PAGE = '/pages/designer/user/chart_datas?hide=true&type=0';
 export const FEEDBACK_PAGE = '/pages/designer/user/feedback';
-export const WEB_VIEW = '/pages/common/webView';
