@@ -1,4 +1,4 @@
-import { $request } from '@/app';
+import { useOneRequest } from '@/composables/useOneRequest';
 import { callingPage, removeStorage, runInPage, showLoading } from '@/runtime';
 import type { WorkAct, WorkRecord } from '@/types/works';
 import { draftKey } from './workRecord';
@@ -8,19 +8,16 @@ import { draftKey } from './workRecord';
  * a second work. `done` runs on the page once the work is out and its draft is gone.
  */
 export function workPublisher() {
-  let sending = false;
+  const request = useOneRequest<'work'>();
   let published = false;
 
   function publish(kind: WorkAct, record: WorkRecord, done: () => void) {
-    if (sending || published) return;
-    sending = true;
-    showLoading({ title: '加载中' });
-    $request(0, 'create/subCreate', {
+    const sent = request.send('work', 0, 'create/subCreate', {
       data: record as unknown as Record<string, unknown>,
       showLoading: true,
-      complete: () => (sending = false),
       ok: () => {
         published = true;
+        request.retire('work');
         const page = callingPage();
         // a draft that cannot be removed is only a stale draft: the work is out all the same
         void removeStorage(draftKey(kind))
@@ -28,6 +25,7 @@ export function workPublisher() {
           .then(() => runInPage(page, done));
       },
     });
+    if (sent) showLoading({ title: '加载中' });
   }
 
   return { publish, published: () => published };
