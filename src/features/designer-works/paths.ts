@@ -2,6 +2,7 @@
 export const CREATE_HUB = '/pages/designer/create/index';
 export const EDITOR_PAGE = '/pages/designer/create/create';
 export const PREVIEW_PAGE = '/pages/designer/create/preview';
+export const DETAIL_PAGE = '/pages/designer/create/case_info';
 export const COVENANT_PAGE = '/pages/designer/create/yhgy';
 /** the works list and the works data centre; not every build has them */
 export const WORKS_PAGE = '/pages/designer/create/works';
