@@ -178,5 +178,6 @@ describe('the fans and statistics lists', () => {
     await expect.poll(() => both.locator('.tabs-navbar__tab').allTextContents()).toEqual(['昨日收藏(2)', '使用企业']);
     await both.getByRole('button', { name: '使用企业' }).tap();
     await both.getByText('暂无使用企业').waitFor();
+    await shoot(bothPage, 'classic-charts-empty');
   });
 });

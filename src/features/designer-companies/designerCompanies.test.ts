@@ -3,6 +3,7 @@ import type { FixtureKey } from '@dev/fixtures/accounts';
 import { navigateTo, topPage } from '@/runtime';
 import { callHook } from '@/runtime/router';
 import { mountApp, type AppHarness } from '@/testing/harness';
+import { pageSteps } from '@/testing/pageSteps';
 import { orderPriceText, relationControls, relationQuestion } from './relation';
 
 const BELOW = 'pages/test/below';
@@ -50,15 +51,8 @@ async function tap(selector: string, at = 0) {
   await vi.advanceTimersByTimeAsync(20);
 }
 
-function dialog() {
-  const box = view().find('.lm-popup--active .lm-confirm');
-  if (!box.exists()) return null;
-  return {
-    title: box.find('.lm-confirm__title').text(),
-    content: box.find('.lm-confirm__content').text(),
-    buttons: box.findAll('.lm-confirm__buttons button').map((b) => b.text()),
-  };
-}
+// the page a test is on changes from test to test, so its steps are asked for each time
+const dialog = () => pageSteps(() => app, under).dialog();
 
 async function answer(how: 'confirm' | 'cancel') {
   await view().find(`.lm-popup--active .lm-confirm__${how}`).trigger('click');

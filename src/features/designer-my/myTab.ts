@@ -6,6 +6,7 @@ import {
   CASE_FILTER_VR,
   type CaseListItem,
 } from '@/types/cases';
+import { DATA_PAGE } from '@/features/designer-works/paths';
 
 export const SETTING_PAGE = '/pages/v2/designer/my/setting';
 export const INFO_PAGE = '/pages/v2/designer/my/info';
@@ -13,7 +14,6 @@ export const IDENTIFY_PAGE = '/pages/v2/designer/my/identify';
 export const DATAS_PAGE = '/pages/v2/designer/my/datas';
 export const CREATE_TAB = '/pages/v2/designer/create/index';
 export const INTRO_PAGE = '/pages/v2/designer/create/rich_intro';
-export const DATA_CENTRE_PAGE = '/pages/designer/create/data';
 
 /** likes, fans, reservations */
 export type Counts = [number, number, number];
@@ -29,7 +29,7 @@ export type EntryIcon = 'join' | 'commission' | 'charts' | 'feedback' | 'service
 export const ENTRIES: ReadonlyArray<{ label: string; target: string; icon: EntryIcon }> = [
   { label: '我的加入', target: '/pages/designer/user/company', icon: 'join' },
   { label: '装修佣金', target: '/pages/v2/designer/my/loan', icon: 'commission' },
-  { label: '数据中心', target: DATA_CENTRE_PAGE, icon: 'charts' },
+  { label: '数据中心', target: DATA_PAGE, icon: 'charts' },
   { label: '意见反馈', target: '/pages/v2/designer/my/feedback', icon: 'feedback' },
 ];
 

@@ -3,6 +3,7 @@ import type { FixtureKey } from '@dev/fixtures/accounts';
 import { $on, getStorageSync, navigateBack, navigateTo, topPage } from '@/runtime';
 import { callHook } from '@/runtime/router';
 import { mountApp, type AppHarness } from '@/testing/harness';
+import { pageSteps } from '@/testing/pageSteps';
 import type { LoginRecord } from '@/types/login';
 
 const BELOW = 'pages/test/below';
@@ -67,22 +68,7 @@ describe('nickname page', () => {
     await app.settle();
   }
 
-  function dialog() {
-    const box = view().find('.lm-popup--active .lm-confirm');
-    if (!box.exists()) return null;
-    return {
-      title: box.find('.lm-confirm__title').text(),
-      content: box.find('.lm-confirm__content').text(),
-      buttons: box.findAll('.lm-confirm__buttons button').map((b) => b.text()),
-    };
-  }
-
-  async function answer(how: 'confirm' | 'cancel') {
-    await view().find(`.lm-confirm__${how}`).trigger('click');
-    // the dialog's callbacks wait for the box to fade
-    await vi.advanceTimersByTimeAsync(600);
-    await app.settle();
-  }
+  const { dialog, answer } = pageSteps(() => app, NICKNAME_PAGE);
 
   async function saveAndConfirm(name: string) {
     await type(name);

@@ -61,14 +61,14 @@ describe('the preview', () => {
     expect(texts(PREVIEW, '.work-preview__row')).toEqual(['展示区域显示', '设计预约不接受预约', '兑换码000000复制']);
     await tap(PREVIEW, '.work-preview__link', '复制');
     expect(await fakes().clipboard.getClipboardData()).toBe('000000');
-    await tap(PREVIEW, '.work-preview__picture');
+    await tap(PREVIEW, '.work-rooms__picture');
     expect(fakes().media.previews).toEqual([{ urls: ['/a.jpg', '/b.jpg'], current: 0 }]);
   });
 
   it('a company VR draft shows "企业作品" and "查看VR", no price, sales or code', async () => {
     setStorageSync(
       'work_draft_1',
-      draft(1, { is_vr: 1, vr_link: 'https://vr.example/t/1', short_video: '', cover: '' }),
+      draft(1, { is_vr: 1, vr_link: 'https://vr.example/t/1?scene=2&from=app', short_video: '', cover: '' }),
     );
     await app.open(`/${PREVIEW}?act=1`);
     expect(page(PREVIEW).find('.work-preview__band').text()).toBe('企业作品');
@@ -76,7 +76,7 @@ describe('the preview', () => {
     expect(page(PREVIEW).find('.work-preview__head').exists()).toBe(false);
     await tap(PREVIEW, '.work-preview__link', '查看VR');
     expect(topPage()?.path).toBe(WEB_VIEW);
-    expect(topPage()?.query.src).toBe('https://vr.example/t/1');
+    expect(topPage()?.query.src).toBe('https://vr.example/t/1?scene=2&from=app');
   });
 
   it('says "未获取到草稿" and goes back when the kind has no draft', async () => {
