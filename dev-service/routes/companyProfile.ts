@@ -1,6 +1,11 @@
 import { Hono } from 'hono';
-import type { CompanyProfileRecord, StoreListItem, StoreRecord } from '../../src/types/companyProfile.ts';
-import { BUSINESS_TYPES, FORCE_UPDATE, seedCompanyContent } from '../fixtures/companyProfile.ts';
+import {
+  BUSINESS_TYPES,
+  type CompanyProfileRecord,
+  type StoreListItem,
+  type StoreRecord,
+} from '../../src/types/companyProfile.ts';
+import { FORCE_UPDATE, seedCompanyContent } from '../fixtures/companyProfile.ts';
 import { signedInCompany } from '../guards.ts';
 import type { Account, CompanyProfile, DevEnv, DevState } from '../model.ts';
 import { pageOf, paging } from '../paging.ts';

@@ -1,3 +1,18 @@
+/** The business categories a company may pick, in the order the editor offers them. */
+export const BUSINESS_TYPES: readonly string[] = [
+  '家装',
+  '工装',
+  '设计',
+  '建筑',
+  '整装',
+  '全包',
+  '半包',
+  '清包',
+  '硬装',
+  '软装',
+  '局部改造',
+];
+
 /** The company's introduction as its mini-program shows it: a text and at most one picture. */
 export interface CompanyIntro {
   text: string;

@@ -1,18 +1,5 @@
 import type { CompanyEditForm } from '@/types/companyProfile';
 
-export const BUSINESS_TYPES = [
-  '家装',
-  '工装',
-  '设计',
-  '建筑',
-  '整装',
-  '全包',
-  '半包',
-  '清包',
-  '硬装',
-  '软装',
-  '局部改造',
-] as const;
 export const SLOGAN_LIMIT = 30;
 
 export interface DetailAct {
