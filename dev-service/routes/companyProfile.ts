@@ -1,6 +1,8 @@
 import { Hono } from 'hono';
 import {
   BUSINESS_TYPES,
+  INTRO_LIMIT,
+  SLOGAN_LIMIT,
   type CompanyProfileRecord,
   type StoreListItem,
   type StoreRecord,
@@ -18,8 +20,6 @@ export const contentOf = perAccount(seedCompanyContent);
 
 const BAD_REQUEST = '参数错误';
 const NOTICE_PICTURES = 5;
-const INTRO_MAX = 500;
-const SLOGAN_MAX = 30;
 
 const text = (value: unknown) => (value == null ? '' : String(value));
 const isObject = (value: unknown): value is Record<string, unknown> =>
@@ -50,7 +50,7 @@ function readIntro(value: unknown, required: boolean): { text: string; images: s
   const introText = text(value.text);
   const images = value.images === undefined ? [] : pictureList(value.images);
   if (!images || images.length > 1) return '简介图片最多1张';
-  if (introText.length > INTRO_MAX) return `企业简介最多${INTRO_MAX}个字`;
+  if (introText.length > INTRO_LIMIT) return `企业简介最多${INTRO_LIMIT}个字`;
   if (required && !introText) return '请填写企业介绍';
   return { text: introText, images };
 }
@@ -203,7 +203,7 @@ export function companyProfileRoutes(state: DevState): Hono<DevEnv> {
     if (!types || types.some((one) => !BUSINESS_TYPES.includes(one))) return c.json(fail(BAD_REQUEST));
     if (!types.length) return c.json(fail('请至少选择一个经营类别'));
     const describes = text(fields.describes);
-    if (describes.length > SLOGAN_MAX) return c.json(fail(`企业宣传语最多${SLOGAN_MAX}个字`));
+    if (describes.length > SLOGAN_LIMIT) return c.json(fail(`企业宣传语最多${SLOGAN_LIMIT}个字`));
     if (!isPicture(fields.logo)) return c.json(fail('请上传企业logo'));
     // the names and the address have their own editor; this save only keeps them
     if (text(fields.short_name) !== info.short_name || text(fields.full_name) !== info.full_name) {

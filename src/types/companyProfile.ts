@@ -1,3 +1,7 @@
+/** The longest company introduction and the longest slogan, in characters. */
+export const INTRO_LIMIT = 500;
+export const SLOGAN_LIMIT = 30;
+
 /** The business categories a company may pick, in the order the editor offers them. */
 export const BUSINESS_TYPES: readonly string[] = [
   '家装',

@@ -1,6 +1,6 @@
 import type { CompanyEditForm } from '@/types/companyProfile';
 
-export const SLOGAN_LIMIT = 30;
+export { SLOGAN_LIMIT } from '@/types/companyProfile';
 
 export interface DetailAct {
   title: string;
