@@ -1,4 +1,4 @@
-import { DESIGNER_TITLES, GUEST_TITLE, type DesignerInvitation, type TeamMember } from '@/types/team';
+import { DESIGNER_TITLES, GUEST_TITLE, type TeamMember } from '@/types/team';
 import { ZHNnOnly, numberOnly } from '@/utils';
 
 /** The pages' folder, "pages/company/user/team/": the editor and the invitation sit beside the list. */
@@ -66,10 +66,6 @@ export function searchCheck(uid: string): { ok: true } | { ok: false; message: s
   if (uid === '') return { ok: false, message: '请输入设计师Lumo号', clear: false };
   if (!numberOnly(uid)) return { ok: false, message: '请输入正确的设计师Lumo号', clear: true };
   return { ok: true };
-}
-
-export function invitation(uid: string, title: string, message: string, kezuo: boolean): DesignerInvitation {
-  return { uid, title, message, kezuo };
 }
 
 /** The invitation page's titles and the one it starts on. */
