@@ -1,7 +1,11 @@
 import { Hono } from 'hono';
 import {
   BUSINESS_TYPES,
+  FULL_NAME_LENGTH,
+  HOTLINE_LIMIT,
   INTRO_LIMIT,
+  NOTICE_PICTURES_MAX,
+  SHORT_NAME_LENGTH,
   SLOGAN_LIMIT,
   type CompanyProfileRecord,
   type StoreListItem,
@@ -19,7 +23,6 @@ import { verificationOf } from './identify.ts';
 export const contentOf = perAccount(seedCompanyContent);
 
 const BAD_REQUEST = '参数错误';
-const NOTICE_PICTURES = 5;
 
 const text = (value: unknown) => (value == null ? '' : String(value));
 const isObject = (value: unknown): value is Record<string, unknown> =>
@@ -59,11 +62,17 @@ const HAS_DIGIT = /\d/;
 const HAS_LATIN = /[A-Za-z]/;
 
 function shortNameRefusal(name: string): string | null {
-  if (name.length < 4 || name.length > 10 || HAS_DIGIT.test(name)) return '请填写正确的企业简称';
+  if (name.length < SHORT_NAME_LENGTH.least || name.length > SHORT_NAME_LENGTH.limit || HAS_DIGIT.test(name))
+    return '请填写正确的企业简称';
   return null;
 }
 function fullNameRefusal(name: string): string | null {
-  if (name.length < 6 || name.length > 50 || HAS_DIGIT.test(name) || HAS_LATIN.test(name))
+  if (
+    name.length < FULL_NAME_LENGTH.least ||
+    name.length > FULL_NAME_LENGTH.limit ||
+    HAS_DIGIT.test(name) ||
+    HAS_LATIN.test(name)
+  )
     return '请填写正确的企业全称';
   return null;
 }
@@ -130,7 +139,7 @@ export function companyProfileRoutes(state: DevState): Hono<DevEnv> {
     const intro = readIntro(fields.intro, false);
     if (typeof intro === 'string') return c.json(fail(intro));
     const mpTel = text(fields.info.mp_tel);
-    if (mpTel.length > 24) return c.json(fail('请填写正确的咨询热线'));
+    if (mpTel.length > HOTLINE_LIMIT) return c.json(fail('请填写正确的咨询热线'));
     const shortName = text(fields.short_name).trim();
     const fullName = text(fields.full_name).trim();
     const namesLocked = !!info.identify_state || inIdentify(state, account);
@@ -139,7 +148,8 @@ export function companyProfileRoutes(state: DevState): Hono<DevEnv> {
     }
     if (!shortName) return c.json(fail('请填写企业简称'));
     if (!fullName) return c.json(fail('请填写企业全称'));
-    if (shortName.length > 10 || fullName.length > 50) return c.json(fail('企业名称过长'));
+    if (shortName.length > SHORT_NAME_LENGTH.limit || fullName.length > FULL_NAME_LENGTH.limit)
+      return c.json(fail('企业名称过长'));
     const detail = text(fields.address.detail).trim();
     const lng = coordinate(fields.address.lng);
     const lat = coordinate(fields.address.lat);
@@ -342,7 +352,7 @@ export function companyProfileRoutes(state: DevState): Hono<DevEnv> {
         if (!sub || !list) return c.json(fail(BAD_REQUEST));
         if (!text(sub.notice)) return c.json(fail('公告内容不能为空'));
         if (!list.length) return c.json(fail('请上传小程序首页背景图'));
-        if (list.length > NOTICE_PICTURES) return c.json(fail(`背景图最多${NOTICE_PICTURES}张`));
+        if (list.length > NOTICE_PICTURES_MAX) return c.json(fail(`背景图最多${NOTICE_PICTURES_MAX}张`));
         const duration = Number(sub.duration);
         if (!Number.isInteger(duration) || duration < 0) return c.json(fail(BAD_REQUEST));
         content.swiper = { duration, notice: text(sub.notice), list };
