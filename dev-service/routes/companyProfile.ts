@@ -1,6 +1,17 @@
 import { Hono } from 'hono';
-import type { CompanyProfileRecord, StoreListItem, StoreRecord } from '../../src/types/companyProfile.ts';
-import { BUSINESS_TYPES, FORCE_UPDATE, seedCompanyContent } from '../fixtures/companyProfile.ts';
+import {
+  BUSINESS_TYPES,
+  FULL_NAME_LENGTH,
+  HOTLINE_LIMIT,
+  INTRO_LIMIT,
+  NOTICE_PICTURES_MAX,
+  SHORT_NAME_LENGTH,
+  SLOGAN_LIMIT,
+  type CompanyProfileRecord,
+  type StoreListItem,
+  type StoreRecord,
+} from '../../src/types/companyProfile.ts';
+import { FORCE_UPDATE, seedCompanyContent } from '../fixtures/companyProfile.ts';
 import { signedInCompany } from '../guards.ts';
 import type { Account, CompanyProfile, DevEnv, DevState } from '../model.ts';
 import { pageOf, paging } from '../paging.ts';
@@ -12,9 +23,6 @@ import { verificationOf } from './identify.ts';
 export const contentOf = perAccount(seedCompanyContent);
 
 const BAD_REQUEST = '参数错误';
-const NOTICE_PICTURES = 5;
-const INTRO_MAX = 500;
-const SLOGAN_MAX = 30;
 
 const text = (value: unknown) => (value == null ? '' : String(value));
 const isObject = (value: unknown): value is Record<string, unknown> =>
@@ -45,7 +53,7 @@ function readIntro(value: unknown, required: boolean): { text: string; images: s
   const introText = text(value.text);
   const images = value.images === undefined ? [] : pictureList(value.images);
   if (!images || images.length > 1) return '简介图片最多1张';
-  if (introText.length > INTRO_MAX) return `企业简介最多${INTRO_MAX}个字`;
+  if (introText.length > INTRO_LIMIT) return `企业简介最多${INTRO_LIMIT}个字`;
   if (required && !introText) return '请填写企业介绍';
   return { text: introText, images };
 }
@@ -54,11 +62,17 @@ const HAS_DIGIT = /\d/;
 const HAS_LATIN = /[A-Za-z]/;
 
 function shortNameRefusal(name: string): string | null {
-  if (name.length < 4 || name.length > 10 || HAS_DIGIT.test(name)) return '请填写正确的企业简称';
+  if (name.length < SHORT_NAME_LENGTH.least || name.length > SHORT_NAME_LENGTH.limit || HAS_DIGIT.test(name))
+    return '请填写正确的企业简称';
   return null;
 }
 function fullNameRefusal(name: string): string | null {
-  if (name.length < 6 || name.length > 50 || HAS_DIGIT.test(name) || HAS_LATIN.test(name))
+  if (
+    name.length < FULL_NAME_LENGTH.least ||
+    name.length > FULL_NAME_LENGTH.limit ||
+    HAS_DIGIT.test(name) ||
+    HAS_LATIN.test(name)
+  )
     return '请填写正确的企业全称';
   return null;
 }
@@ -125,7 +139,7 @@ export function companyProfileRoutes(state: DevState): Hono<DevEnv> {
     const intro = readIntro(fields.intro, false);
     if (typeof intro === 'string') return c.json(fail(intro));
     const mpTel = text(fields.info.mp_tel);
-    if (mpTel.length > 24) return c.json(fail('请填写正确的咨询热线'));
+    if (mpTel.length > HOTLINE_LIMIT) return c.json(fail('请填写正确的咨询热线'));
     const shortName = text(fields.short_name).trim();
     const fullName = text(fields.full_name).trim();
     const namesLocked = !!info.identify_state || inIdentify(state, account);
@@ -134,7 +148,8 @@ export function companyProfileRoutes(state: DevState): Hono<DevEnv> {
     }
     if (!shortName) return c.json(fail('请填写企业简称'));
     if (!fullName) return c.json(fail('请填写企业全称'));
-    if (shortName.length > 10 || fullName.length > 50) return c.json(fail('企业名称过长'));
+    if (shortName.length > SHORT_NAME_LENGTH.limit || fullName.length > FULL_NAME_LENGTH.limit)
+      return c.json(fail('企业名称过长'));
     const detail = text(fields.address.detail).trim();
     const lng = coordinate(fields.address.lng);
     const lat = coordinate(fields.address.lat);
@@ -198,7 +213,7 @@ export function companyProfileRoutes(state: DevState): Hono<DevEnv> {
     if (!types || types.some((one) => !BUSINESS_TYPES.includes(one))) return c.json(fail(BAD_REQUEST));
     if (!types.length) return c.json(fail('请至少选择一个经营类别'));
     const describes = text(fields.describes);
-    if (describes.length > SLOGAN_MAX) return c.json(fail(`企业宣传语最多${SLOGAN_MAX}个字`));
+    if (describes.length > SLOGAN_LIMIT) return c.json(fail(`企业宣传语最多${SLOGAN_LIMIT}个字`));
     if (!isPicture(fields.logo)) return c.json(fail('请上传企业logo'));
     // the names and the address have their own editor; this save only keeps them
     if (text(fields.short_name) !== info.short_name || text(fields.full_name) !== info.full_name) {
@@ -337,7 +352,7 @@ export function companyProfileRoutes(state: DevState): Hono<DevEnv> {
         if (!sub || !list) return c.json(fail(BAD_REQUEST));
         if (!text(sub.notice)) return c.json(fail('公告内容不能为空'));
         if (!list.length) return c.json(fail('请上传小程序首页背景图'));
-        if (list.length > NOTICE_PICTURES) return c.json(fail(`背景图最多${NOTICE_PICTURES}张`));
+        if (list.length > NOTICE_PICTURES_MAX) return c.json(fail(`背景图最多${NOTICE_PICTURES_MAX}张`));
         const duration = Number(sub.duration);
         if (!Number.isInteger(duration) || duration < 0) return c.json(fail(BAD_REQUEST));
         content.swiper = { duration, notice: text(sub.notice), list };

@@ -1,6 +1,6 @@
 import { Hono } from 'hono';
 import type { MessageDigest } from '../../src/types/customers.ts';
-import { ANONYMOUS_NAME, type CompanyCustomers } from '../fixtures/customers.ts';
+import { ANONYMOUS_NAME, NO_DIGEST, type CompanyCustomers } from '../fixtures/customers.ts';
 import { signedInCompany } from '../guards.ts';
 import type { Account, DevEnv, DevState, NewStates, NewStatesGroup } from '../model.ts';
 import { fail, ok, readFields, requireLogin } from '../reply.ts';
@@ -51,19 +51,6 @@ export function applyRead(
     }
   }
 }
-
-const NO_DIGEST: MessageDigest = {
-  last_notification: '',
-  last_notification_title: '',
-  last_message: '',
-  last_message_title: '',
-  last_fans: '',
-  last_fans_title: '',
-  last_visit: '',
-  last_visit_title: '',
-  last_contact: '',
-  last_contact_title: '',
-};
 
 /** The service's own texts per company; the customer lines come from the company's customers. */
 const NOTICE_TEXTS: Record<string, Partial<MessageDigest>> = {

@@ -1,10 +1,14 @@
 import { Hono } from 'hono';
-import type { CooperationApplication, CooperationBusiness, FeedbackRecord } from '../../src/types/serviceCentre.ts';
+import {
+  FEEDBACK_IMAGES_MAX,
+  type CooperationApplication,
+  type CooperationBusiness,
+  type FeedbackRecord,
+} from '../../src/types/serviceCentre.ts';
 import {
   COOPERATION_BUSINESSES,
   COOPERATION_SMS_TYPE,
   FEEDBACK_DESCRIBES_MAX,
-  FEEDBACK_IMAGES_MAX,
   FEEDBACK_TOO_LONG,
   FEEDBACK_TYPES,
 } from '../fixtures/feedback.ts';

@@ -1,5 +1,5 @@
 import { Hono } from 'hono';
-import type { FinanceLogItem, WalletInfo } from '../../src/types/finance.ts';
+import { MIN_WITHDRAW, type FinanceLogItem, type WalletInfo } from '../../src/types/finance.ts';
 import {
   dayText,
   seedCompanyLogs,
@@ -17,7 +17,7 @@ import { fail, ok, readFields, requireLogin } from '../reply.ts';
 /** The service's month for the unbinding rule. */
 export const UNBIND_PERIOD_MS = 30 * 24 * 60 * 60 * 1000;
 /** The least withdrawal, in fen. */
-export const MIN_WITHDRAW_CENTS = 10000;
+export const MIN_WITHDRAW_CENTS = MIN_WITHDRAW * 100;
 
 export const UNBIND_LIMIT = '每月限解除1次绑定关系';
 export const NOT_BOUND = '请先绑定提现账户';
@@ -88,7 +88,7 @@ export function financeRoutes(state: DevState): Hono<DevEnv> {
     const money = Number(fields.money);
     if (typeof fields.money !== 'number' || !Number.isFinite(money)) return fail(BAD_REQUEST);
     if (Math.round(money * 100) !== f.balanceCents) return fail('提现金额须为全部余额');
-    if (f.balanceCents < MIN_WITHDRAW_CENTS) return fail('提现金额应大于100元');
+    if (f.balanceCents < MIN_WITHDRAW_CENTS) return fail(`提现金额应大于${MIN_WITHDRAW}元`);
     const now = new Date();
     const id = f.nextId++;
     const amount = yuan(f.balanceCents);

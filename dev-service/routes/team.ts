@@ -1,9 +1,17 @@
 import { Hono } from 'hono';
-import type { DesignerCard, TeamListItem, TeamMember } from '../../src/types/team.ts';
+import {
+  DESCRIBES_MAX,
+  DESIGNER_TITLES,
+  GUEST_TITLE,
+  STAFF_TEXT_MAX,
+  type DesignerCard,
+  type TeamListItem,
+  type TeamMember,
+} from '../../src/types/team.ts';
 import { RELATION_INVITED, RELATION_JOINED, RELATION_REFUSED } from '../../src/types/designerRelations.ts';
 import { ZHNnOnly } from '../../src/utils/validators.ts';
 import { employerName } from '../fixtures/designerCompanies.ts';
-import { DESIGNER_TITLES, seedTeam, type CompanyTeam, type StoredMember } from '../fixtures/team.ts';
+import { seedTeam, type CompanyTeam, type StoredMember } from '../fixtures/team.ts';
 import { signedInCompany } from '../guards.ts';
 import type { Account, DesignerCompany, DevEnv, DevState } from '../model.ts';
 import { pageOf, paging } from '../paging.ts';
@@ -12,9 +20,6 @@ import { fail, ok, readFields, requireLogin } from '../reply.ts';
 
 const BAD_REQUEST = '参数错误';
 const GONE = '成员不存在或已删除';
-const STAFF_TEXT_MAX = 6;
-const DESCRIBES_MAX = 300;
-const GUEST_TITLE = '客座设计师';
 
 const teamStore = perAccount<CompanyTeam>((account) => seedTeam(account.key));
 

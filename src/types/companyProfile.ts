@@ -1,3 +1,30 @@
+/** The shortest and the longest acceptable company names, in characters. */
+export const SHORT_NAME_LENGTH = { least: 4, limit: 10 } as const;
+export const FULL_NAME_LENGTH = { least: 6, limit: 50 } as const;
+/** The longest consultation hotline the service keeps. */
+export const HOTLINE_LIMIT = 24;
+
+/** The longest company introduction and the longest slogan, in characters. */
+export const INTRO_LIMIT = 500;
+export const SLOGAN_LIMIT = 30;
+/** The most background pictures the customer notices carry. */
+export const NOTICE_PICTURES_MAX = 5;
+
+/** The business categories a company may pick, in the order the editor offers them. */
+export const BUSINESS_TYPES: readonly string[] = [
+  '家装',
+  '工装',
+  '设计',
+  '建筑',
+  '整装',
+  '全包',
+  '半包',
+  '清包',
+  '硬装',
+  '软装',
+  '局部改造',
+];
+
 /** The company's introduction as its mini-program shows it: a text and at most one picture. */
 export interface CompanyIntro {
   text: string;

@@ -1,3 +1,6 @@
+/** The least amount a withdrawal may ask for, in yuan; exactly this much passes. */
+export const MIN_WITHDRAW = 100;
+
 /** The payee of a designer's withdrawals; Alipay is the only kind. */
 export interface WithdrawAccount {
   /** the payee's full legal name */

@@ -6,3 +6,30 @@ export interface NewStates {
   msg: NewStatesGroup;
   action: NewStatesGroup;
 }
+
+/** The kinds of a company's unread record, by group, in the service's order. */
+export const COMPANY_MSG_KINDS = [
+  'notification',
+  'message',
+  'fans',
+  'visit',
+  'apply',
+  'contact',
+  'collection',
+  'login',
+  'partner',
+] as const;
+export const COMPANY_ACTION_KINDS = ['form', 'collection', 'commission', 'share'] as const;
+
+/** The designer's kinds: its own messages and its interactions with companies and clients. */
+export const DESIGNER_MSG_KINDS = [
+  'notification',
+  'message',
+  'fans',
+  'contact',
+  'apply',
+  'collection',
+  'follow',
+  'order',
+] as const;
+export const DESIGNER_ACTION_KINDS = ['order', 'using', 'reservation', 'company'] as const;

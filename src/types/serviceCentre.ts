@@ -31,8 +31,18 @@ export interface FeedbackRecord {
   contact: { name: string; mobile: string };
 }
 
-/** The kinds a cooperation can be about; "" while none is picked. */
-export type CooperationBusiness = '' | '银行合作' | '广告合作';
+/** The kinds a cooperation can be about, in the order the form offers them. */
+export const COOPERATION_KINDS = ['银行合作', '广告合作'] as const;
+
+/** A cooperation's kind; "" while none is picked. */
+export type CooperationBusiness = '' | (typeof COOPERATION_KINDS)[number];
+
+/** The feedback types each page generation offers; the first is chosen on a fresh form. */
+export const SECOND_FEEDBACK_TYPES = ['功能异常', '意见与建议', '其他问题'] as const;
+export const FIRST_FEEDBACK_TYPES = ['软件使用问题', '作品问题', '认证问题', '账户安全问题', '违规与侵权问题'] as const;
+
+/** The most screenshots a feedback carries. */
+export const FEEDBACK_IMAGES_MAX = 5;
 
 /** A request for a call back about a business cooperation, the body of "v2/submitCooperation". */
 export interface CooperationApplication {

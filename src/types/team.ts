@@ -1,5 +1,24 @@
 /** The company's team, its guest designers and its partners as the service sends them. */
 
+/** A guest designer's title: the one title a guest invitation offers. */
+export const GUEST_TITLE = '客座设计师';
+
+/** What a designer member may be titled, in the order the select offers them. */
+export const DESIGNER_TITLES = [
+  '设计师',
+  '助理设计师',
+  '高级设计师',
+  '设计总监',
+  '副主任设计师',
+  '主任设计师',
+  '首席设计师',
+  GUEST_TITLE,
+] as const;
+
+/** The longest staff name or title, and the longest introduction, a member may be saved with. */
+export const STAFF_TEXT_MAX = 6;
+export const DESCRIBES_MAX = 300;
+
 /** A row of "company/getTeamList" and of "company/getTeamListKz". */
 export interface TeamListItem {
   id: number;

@@ -1,19 +1,6 @@
-import type { CompanyEditForm } from '@/types/companyProfile';
+import { FULL_NAME_LENGTH, SHORT_NAME_LENGTH, type CompanyEditForm } from '@/types/companyProfile';
 
-export const BUSINESS_TYPES = [
-  '家装',
-  '工装',
-  '设计',
-  '建筑',
-  '整装',
-  '全包',
-  '半包',
-  '清包',
-  '硬装',
-  '软装',
-  '局部改造',
-] as const;
-export const SLOGAN_LIMIT = 30;
+export { SLOGAN_LIMIT } from '@/types/companyProfile';
 
 export interface DetailAct {
   title: string;
@@ -24,8 +11,8 @@ export interface DetailAct {
 }
 
 export const DETAIL_ACTS: readonly DetailAct[] = [
-  { title: '修改企业简称', limit: 10, least: 4 },
-  { title: '修改企业全称', limit: 50, least: 6 },
+  { title: '修改企业简称', ...SHORT_NAME_LENGTH },
+  { title: '修改企业全称', ...FULL_NAME_LENGTH },
   { title: '修改企业地址', limit: 21, least: 1 },
 ];
 

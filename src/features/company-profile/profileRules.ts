@@ -10,8 +10,7 @@ import { isRecord } from '@/utils/isRecord';
 
 export const IDENTIFY_PAGE = '/pages/v2/company/my/identify';
 export const NAME_LIMIT = 10;
-export const HOTLINE_LIMIT = 24;
-export const INTRO_LIMIT = 500;
+export { HOTLINE_LIMIT, INTRO_LIMIT } from '@/types/companyProfile';
 export const IN_REVIEW_TOAST = '认证中不支持修改简称';
 
 export type ProfileRow = 'short_name' | 'full_name' | 'address';

@@ -1,4 +1,4 @@
-import type { DesignerInvitation, TeamMember } from '@/types/team';
+import { DESIGNER_TITLES, GUEST_TITLE, type TeamMember } from '@/types/team';
 import { ZHNnOnly, numberOnly } from '@/utils';
 
 /** The pages' folder, "pages/company/user/team/": the editor and the invitation sit beside the list. */
@@ -6,25 +6,9 @@ export const EDITOR_PAGE = 'info';
 export const INVITE_PAGE = 'invite';
 export const GUEST_INVITE_PAGE = '/pages/company/user/team/invite?kezuo=1';
 export const GUIDE_KEY = 'has_guide_team';
-export const GUEST_TITLE = '客座设计师';
-
-/** What a designer member may be titled, in the order the select offers them. */
-export const DESIGNER_TITLES = [
-  '设计师',
-  '助理设计师',
-  '高级设计师',
-  '设计总监',
-  '副主任设计师',
-  '主任设计师',
-  '首席设计师',
-  GUEST_TITLE,
-] as const;
 
 /** What an ordinary invitation offers: every title but the guest's. */
 export const INVITE_TITLES = DESIGNER_TITLES.filter((title) => title !== GUEST_TITLE);
-
-export const STAFF_TEXT_MAX = 6;
-export const DESCRIBES_MAX = 300;
 
 export const BOOKING_NOTE =
   '装修客户如果在您的小程序作品详情页或者设计师主页上有预约设计等行为，选择支持后，您和被预约的设计师都可以查看该用户预约信息。反之，选择禁止后，设计师则无法查看用户信息。';
@@ -82,10 +66,6 @@ export function searchCheck(uid: string): { ok: true } | { ok: false; message: s
   if (uid === '') return { ok: false, message: '请输入设计师Lumo号', clear: false };
   if (!numberOnly(uid)) return { ok: false, message: '请输入正确的设计师Lumo号', clear: true };
   return { ok: true };
-}
-
-export function invitation(uid: string, title: string, message: string, kezuo: boolean): DesignerInvitation {
-  return { uid, title, message, kezuo };
 }
 
 /** The invitation page's titles and the one it starts on. */

@@ -1,41 +1,20 @@
 import { ref } from 'vue';
 import { $request } from '@/app';
 import { useStore } from '@/store';
-import type { NewStates } from '@/types/newStates';
+import {
+  COMPANY_ACTION_KINDS,
+  COMPANY_MSG_KINDS,
+  DESIGNER_ACTION_KINDS,
+  DESIGNER_MSG_KINDS,
+  type NewStates,
+} from '@/types/newStates';
 import { isRecord } from '@/utils/isRecord';
 
 export type { NewStates, NewStatesGroup } from '@/types/newStates';
 
 export type NewStatesGroupName = keyof NewStates;
 
-export const MSG_KINDS = [
-  'notification',
-  'message',
-  'fans',
-  'visit',
-  'apply',
-  'contact',
-  'collection',
-  'login',
-  'partner',
-] as const;
-export const ACTION_KINDS = ['form', 'collection', 'commission', 'share'] as const;
-
-/** The designer's kinds: its own messages and its interactions with companies and clients. */
-export const DESIGNER_MSG_KINDS = [
-  'notification',
-  'message',
-  'fans',
-  'contact',
-  'apply',
-  'collection',
-  'follow',
-  'order',
-] as const;
-export const DESIGNER_ACTION_KINDS = ['order', 'using', 'reservation', 'company'] as const;
-
-export type MsgKind = (typeof MSG_KINDS)[number];
-export type ActionKind = (typeof ACTION_KINDS)[number];
+type MsgKind = (typeof COMPANY_MSG_KINDS)[number];
 
 /** News of these kinds changes the message digest or the contacts, so the page reloads them. */
 export const DIGEST_NEWS_KINDS: readonly MsgKind[] = ['notification', 'message', 'fans', 'visit', 'contact'];
@@ -52,8 +31,8 @@ export interface NewStatesKinds {
 
 export const COMPANY_STATES: NewStatesKinds = {
   side: 1,
-  msg: MSG_KINDS,
-  action: ACTION_KINDS,
+  msg: COMPANY_MSG_KINDS,
+  action: COMPANY_ACTION_KINDS,
   digestNews: DIGEST_NEWS_KINDS,
 };
 

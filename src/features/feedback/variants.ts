@@ -1,4 +1,9 @@
-import type { FeedbackRecord } from '@/types/serviceCentre';
+import {
+  FEEDBACK_IMAGES_MAX,
+  FIRST_FEEDBACK_TYPES,
+  SECOND_FEEDBACK_TYPES,
+  type FeedbackRecord,
+} from '@/types/serviceCentre';
 import { isMobile } from '@/utils/formTests';
 import { ZHNnOnly } from '@/utils/validators';
 
@@ -34,15 +39,12 @@ export interface FeedbackVariant {
   dialog: FeedbackDialog;
 }
 
-export const MAX_SCREENSHOTS = 5;
-
-const SECOND_TYPES = ['功能异常', '意见与建议', '其他问题'] as const;
-const FIRST_TYPES = ['软件使用问题', '作品问题', '认证问题', '账户安全问题', '违规与侵权问题'] as const;
+export const MAX_SCREENSHOTS = FEEDBACK_IMAGES_MAX;
 
 const secondGeneration = {
   generation: 2,
   typeHeading: '反馈类型',
-  types: SECOND_TYPES,
+  types: SECOND_FEEDBACK_TYPES,
   describeHeading: '反馈描述',
   describePlaceholder: '请描述您的问题,可添加截图',
   contactHeading: '联系方式（选填）',
@@ -56,7 +58,7 @@ const secondGeneration = {
 const firstGeneration = {
   generation: 1,
   typeHeading: '请选择您要反馈的问题类型',
-  types: FIRST_TYPES,
+  types: FIRST_FEEDBACK_TYPES,
   describeHeading: null,
   describePlaceholder: '请详细描述您遇到的问题(必填)',
   uploader: { kind: 'zd', borderRadius: 0 },

@@ -1,9 +1,6 @@
 import type { LogTab } from '@/features/finance-log/financeLog';
 import type { WithdrawInfo } from '@/types/finance';
 
-/** The least amount a withdrawal may ask for, in yuan; exactly this much passes. */
-export const MIN_WITHDRAW = 100;
-
 export const WALLET_TABS: readonly LogTab[] = [
   { label: '全部', type: 0 },
   { label: '作品收益', type: 1 },
