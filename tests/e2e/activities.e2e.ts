@@ -1,8 +1,8 @@
-import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { COMPANY, callPageFunction, callService, expectHash, pageView, recordFor, shoot, useApp } from './browser.ts';
+import { picture } from './pictures.ts';
 
 const app = useApp();
 const HUB = 'pages/v2/company/my/index';
@@ -22,11 +22,7 @@ const POSTER_PREVIEW = 'pages/company/user/activity/poster_preview';
 const ADVS = 'pages/company/user/activity/advs';
 const ADVS_PREVIEW = 'pages/company/user/activity/advs_preview';
 const CROPPER = 'packages/avatar-cropper/avatar-cropper';
-const IMAGES = join(import.meta.dirname, '..', '..', 'public', 'static', 'images');
 const VIDEO = join(import.meta.dirname, '..', '..', 'dev-service', 'static-host', 'static', 'public', 'case_video.mp4');
-
-/** A real small picture for the browser's file picker. */
-const picture = (file: string) => ({ name: file, mimeType: 'image/png', buffer: readFileSync(join(IMAGES, file)) });
 
 /** One picture through an uploader's "从相册选择" and the browser's picker; waits for its upload to show. */
 async function addPicture(page: Page, view: Locator, uploader: Locator, file: string, address = 'uploadImageOss') {

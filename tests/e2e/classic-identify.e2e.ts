@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { CLASSIC_REJECTION } from '../../dev-service/fixtures/classicIdentify.ts';
 import { SAMPLE_ID_NUMBER } from '../../dev-service/fixtures/identify.ts';
 import { COMPANY, DESIGNER, expectHash, pageView, recordFor, shoot, stored, useApp } from './browser.ts';
-import { picture } from './identifyPictures.ts';
+import { picture } from './pictures.ts';
 
 const app = useApp();
 

@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { REJECTION_REASON, SAMPLE_ID_NUMBER } from '../../dev-service/fixtures/identify.ts';
 import { COMPANY, expectHash, pageView, recordFor, shoot, useApp } from './browser.ts';
-import { picture, uploadVia, pressKeys } from './identifyPictures.ts';
+import { picture, uploadVia, pressKeys } from './pictures.ts';
 
 const app = useApp();
 

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { COMPANY, callService, expectHash, pageView, recordFor, shoot, useApp } from './browser.ts';
+import { picture } from './pictures.ts';
 
 const app = useApp();
 
@@ -22,7 +23,6 @@ const SAVE_CALL = '/api/company/company/saveCompanyData';
 const PICTURE_SIZE_LIMIT = 6097152;
 const IMAGES = join(import.meta.dirname, '..', '..', 'public', 'static', 'images');
 
-const picture = (file: string) => ({ name: file, mimeType: 'image/png', buffer: readFileSync(join(IMAGES, file)) });
 /** A picture of exactly the size the upload refuses: a real picture padded with zeros. */
 function oversized() {
   const real = readFileSync(join(IMAGES, 'sdfsdfddd.png'));

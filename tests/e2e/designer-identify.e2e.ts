@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { SAMPLE_ID_NUMBER } from '../../dev-service/fixtures/identify.ts';
 import { COMPANY, DESIGNER, baseUrl, expectHash, pageView, recordFor, shoot, useApp } from './browser.ts';
-import { picture, uploadVia, pressKeys } from './identifyPictures.ts';
+import { picture, uploadVia, pressKeys } from './pictures.ts';
 
 const app = useApp();
 

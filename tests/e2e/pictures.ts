@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 
-/** The verification journeys' pictures and ID keys. */
+/** Our own small pictures for the file picker, the image chooser and the ID keyboard of the journeys. */
 const IMAGES = join(import.meta.dirname, '..', '..', 'public', 'static', 'images');
 
 /** A real small picture for the browser's file picker. */
