@@ -34,36 +34,26 @@ export interface Platform {
   audio: AudioService;
 }
 
-/** Sharing, copying and permissions wait for a tap, never for start-up: their code comes with the first use. */
-const browserShare: ShareService = {
-  shareLink: (link) => import('./share').then(({ browserShare: share }) => share.shareLink(link)),
-  shareImage: (url) => import('./share').then(({ browserShare: share }) => share.shareImage(url)),
-};
-const browserClipboard: ClipboardService = {
-  setClipboardData: (text) => import('./clipboard').then(({ browserClipboard: clip }) => clip.setClipboardData(text)),
-  getClipboardData: () => import('./clipboard').then(({ browserClipboard: clip }) => clip.getClipboardData()),
-};
+/**
+ * A service whose code comes with its first call: each method waits for the module, then
+ * runs there. Sharing, copying, permissions, sound and payment wait for a tap, never for start-up.
+ */
+function onFirstUse<S extends object>(load: () => Promise<S>): S {
+  return new Proxy({} as S, {
+    get:
+      (_, method) =>
+      (...args: unknown[]) =>
+        load().then((service) => (service as Record<PropertyKey, (...a: unknown[]) => unknown>)[method](...args)),
+  });
+}
 
-const browserPermission: PermissionService = {
-  check: (name) => import('./permission').then(({ browserPermission: permission }) => permission.check(name)),
-  openSettings: () =>
-    void import('./permission').then(({ browserPermission: permission }) => permission.openSettings()),
-};
-
-/** The microphone and the player come with the first page that asks for one. */
-const browserAudio: AudioService = {
-  createRecorder: () => import('./audioBrowser').then(({ browserAudio: audio }) => audio.createRecorder()),
-  createPlayer: () => import('./audioBrowser').then(({ browserAudio: audio }) => audio.createPlayer()),
-  microphoneHint: () => import('./audioBrowser').then(({ browserAudio: audio }) => audio.microphoneHint()),
-};
-
-/** No start needs to pay: the payment code comes with the first payment. */
-const browserPayment: PaymentService = {
-  requestPayment: (provider, orderInfo) =>
-    import('./payment').then((payment) =>
-      (paymentMode === 'dev' ? payment.devPayment : payment.browserPayment).requestPayment(provider, orderInfo),
-    ),
-};
+const browserShare = onFirstUse<ShareService>(() => import('./share').then((m) => m.browserShare));
+const browserClipboard = onFirstUse<ClipboardService>(() => import('./clipboard').then((m) => m.browserClipboard));
+const browserPermission = onFirstUse<PermissionService>(() => import('./permission').then((m) => m.browserPermission));
+const browserAudio = onFirstUse<AudioService>(() => import('./audioBrowser').then((m) => m.browserAudio));
+const browserPayment = onFirstUse<PaymentService>(() =>
+  import('./payment').then((m) => (paymentMode === 'dev' ? m.devPayment : m.browserPayment)),
+);
 
 const browserPlatform: Platform = {
   push: browserPush,
